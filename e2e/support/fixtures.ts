@@ -1,0 +1,52 @@
+// Shared steps of the browser tests: every worker has its own stand-in server,
+// and each page's calls to the app's server address are answered by it.
+import { test as base, expect, type Page } from '@playwright/test';
+import { apiBaseUrl } from '../../build-settings';
+import { StandIn } from '../../server/standin';
+
+export interface Fixtures {
+  /** This test's stand-in server, reset to its seeded data. */
+  server: StandIn;
+}
+
+interface WorkerFixtures {
+  standIn: { standIn: StandIn; url: string };
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = new StandIn({ testing: true, log: () => {} });
+      const { server, url } = await standIn.listen(0);
+      await use({ standIn, url });
+      await new Promise((resolve) => server.close(resolve));
+    },
+    { scope: 'worker' },
+  ],
+  server: async ({ standIn }, use) => {
+    standIn.standIn.reset();
+    await use(standIn.standIn);
+  },
+  context: async ({ context, standIn }, use) => {
+    const base = apiBaseUrl();
+    await context.route(`${base}/**`, async (route) => {
+      const url = route.request().url().replace(base, standIn.url);
+      const response = await route.fetch({ url });
+      await route.fulfill({ response });
+    });
+    await use(context);
+  },
+});
+
+export { expect };
+
+/** Presses the device's back key. */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The JSON texts the app sent for a method, exactly as they arrived. */
+export function sentBodies(server: StandIn, method: string): string[] {
+  return server.requests(method).map((r) => r.text);
+}

@@ -1,0 +1,46 @@
+// The seeded world of the stand-in server: one company and a few employees.
+
+export interface Employee {
+  /** The employee id people sign in with, upper case. */
+  readonly code: string;
+  readonly name: string;
+  readonly password: string;
+  readonly empId: number;
+  readonly userId: number;
+  readonly orgUnitId: number;
+  readonly unitCode: string;
+  readonly unitName: string;
+  /** Role ids; 5 and 2 make an approver. */
+  readonly roles: number[];
+  readonly photoPath: string;
+}
+
+export interface Company {
+  readonly id: number;
+  readonly name: string;
+}
+
+export interface World {
+  company: Company;
+  employees: Map<string, Employee>;
+  /** Issued sign-in tokens and whose they are. */
+  tokens: Map<string, string>;
+  /** Pictures served under /photos/. */
+  photos: Map<string, { bytes: Buffer; contentType: string }>;
+  nextSessionId: number;
+}
+
+export function seed(): World {
+  const employees: Employee[] = [
+    { code: 'E1001', name: 'Asha Raman', password: 'Asha@123', empId: 101, userId: 501, orgUnitId: 11, unitCode: 'HO', unitName: 'Head Office', roles: [5, 3], photoPath: 'E1001.png' },
+    { code: 'E1002', name: 'Vikram Nair', password: 'Vikram@123', empId: 102, userId: 502, orgUnitId: 11, unitCode: 'HO', unitName: 'Head Office', roles: [3], photoPath: 'E1002.png' },
+    { code: 'E1003', name: 'Meera Pillai', password: 'Meera@123', empId: 103, userId: 503, orgUnitId: 12, unitCode: 'BR1', unitName: 'Branch One', roles: [2], photoPath: '' },
+  ];
+  return {
+    company: { id: 12, name: 'Velmora Industries' },
+    employees: new Map(employees.map((e) => [e.code, e])),
+    tokens: new Map(),
+    photos: new Map(),
+    nextSessionId: 9001,
+  };
+}

@@ -1,0 +1,51 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { PostApiService } from '../network/PostApiService';
+import type { PlatformServices } from '../platform/services';
+import { AppServicesContext, createAppServices, type AppServices } from '../utils/AppServices';
+import { Logger, logUnawaited } from '../utils/log';
+import { createMessages } from '../utils/messages-host';
+import { ScreenStack } from '../utils/navigation';
+import { renderScreen } from './screen-registry';
+import './theme.css';
+
+const log = Logger.named('app');
+
+/** The root: owns the app's one REST service and shows the start-up screen first. */
+export function MyApp({ platform, api }: { platform: PlatformServices; api?: PostApiService }) {
+  const [services] = useState<AppServices>(() => {
+    setupIonicReact({
+      mode: platform.kind === 'ios' ? 'ios' : 'md',
+      // The device's back key reaches the app as a "backbutton" event on every platform.
+      hardwareBackButton: true,
+      swipeBackEnabled: false,
+    });
+    return createAppServices(api ?? PostApiService.create(), platform, createMessages(platform.kind));
+  });
+
+  useEffect(() => {
+    const pending = pendingDisposal.get(services);
+    if (pending !== undefined) clearTimeout(pending);
+    // The client closes with the root; StrictMode's trial unmount keeps it.
+    return () => {
+      pendingDisposal.set(
+        services,
+        setTimeout(() => services.api.dispose(), 0),
+      );
+    };
+  }, [services]);
+
+  return (
+    <IonApp>
+      <AppServicesContext.Provider value={services}>
+        <ScreenStack
+          first={{ name: 'SplashScreen' }}
+          render={renderScreen}
+          onEmpty={() => services.platform.app.exitApp().catch(logUnawaited(log, 'exit'))}
+        />
+      </AppServicesContext.Provider>
+    </IonApp>
+  );
+}
+
+const pendingDisposal = new WeakMap<AppServices, ReturnType<typeof setTimeout>>();

@@ -1,0 +1,62 @@
+import { isJsonObject, type JsonObject } from './json';
+import { ClientException, type ApiReply } from './PostApiService';
+import { ReplyUnreadable } from '../models/wire';
+
+/** The ways a server call can fail before its reply model is decided on. */
+export type CallFailure =
+  | { kind: 'transport' } // no network, refused, reset, closed client
+  | { kind: 'noBody' } // a status outside 2xx
+  | { kind: 'unreadable' } // not a JSON object, or a field of the wrong kind
+  | { kind: 'timeout' };
+
+export class TimeLimitExceeded extends Error {
+  override readonly name = 'TimeLimitExceeded';
+}
+
+export class NoReplyBody extends Error {
+  override readonly name = 'NoReplyBody';
+}
+
+/** The server's own time limit for a call, where a screen sets one. */
+export const CALL_TIME_LIMIT_MS = 60_000;
+
+/**
+ * Races the call against the limit: exactly one outcome. A reply that comes
+ * after the limit is dropped; the call itself is not cancelled.
+ */
+export function withTimeLimit<T>(call: Promise<T>, ms: number = CALL_TIME_LIMIT_MS): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeLimitExceeded(`no reply within ${ms} ms`)), ms);
+    call.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The reply's body as a JSON object, or a failure when there is none. */
+export function replyObject(reply: ApiReply): JsonObject {
+  if (reply.body === undefined) throw new NoReplyBody(`status ${reply.status}`);
+  if (!isJsonObject(reply.body)) throw new ReplyUnreadable('reply');
+  return reply.body;
+}
+
+/** Reads a reply through its model declaration. */
+export function readReply<M>(reply: ApiReply, model: { fromJson(json: JsonObject): M }): M {
+  return model.fromJson(replyObject(reply));
+}
+
+/** Maps anything a call can throw to its failure kind. */
+export function toCallFailure(error: unknown): CallFailure {
+  if (error instanceof TimeLimitExceeded) return { kind: 'timeout' };
+  if (error instanceof NoReplyBody) return { kind: 'noBody' };
+  if (error instanceof ReplyUnreadable || error instanceof SyntaxError || error instanceof TypeError) return { kind: 'unreadable' };
+  if (error instanceof ClientException) return { kind: 'transport' };
+  return { kind: 'transport' };
+}

@@ -1,0 +1,48 @@
+import { Logger } from '../utils/log';
+import { isJsonObject, parseJson, writeJson, type JsonValue } from './json';
+
+export const httpLog = Logger.named('http');
+
+/** Request keys and reply keys whose values never reach the log. */
+const MASKED_KEYS = new Set(['Password', 'OTP', 'Token', 'TOKEN']);
+export const MASK = '***';
+
+/** A copy of the value with every secret key's value masked, at any depth. */
+export function maskSecrets(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (!isJsonObject(value)) return value;
+  const out: Record<string, JsonValue> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    out[key] = MASKED_KEYS.has(key) && inner !== null ? MASK : maskSecrets(inner);
+  }
+  return out;
+}
+
+/** The body as it may be logged: JSON masked; other text as it is. */
+export function loggableBody(text: string): string {
+  let parsed: JsonValue;
+  try {
+    parsed = parseJson(text);
+  } catch {
+    return text;
+  }
+  return writeJson(maskSecrets(parsed));
+}
+
+function logHeaders(headers: Iterable<[string, string]>): void {
+  for (const [name, value] of headers) httpLog.info(`${name}: ${value}`);
+}
+
+export function logRequest(method: string, url: string, headers: Iterable<[string, string]>, body: string, bytes: number): void {
+  httpLog.info(`--> ${method} ${url}`);
+  logHeaders(headers);
+  if (body) httpLog.info(loggableBody(body));
+  httpLog.info(`--> END ${method} (${bytes}-byte body)`);
+}
+
+export function logReply(status: number, url: string, headers: Iterable<[string, string]>, body: string): void {
+  httpLog.info(`<-- ${status} ${url}`);
+  logHeaders(headers);
+  if (body) httpLog.info(loggableBody(body));
+  httpLog.info('<-- END HTTP');
+}

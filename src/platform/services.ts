@@ -1,0 +1,29 @@
+// Every device capability the app uses, chosen in one place: the Capacitor
+// implementations on devices, their browser forms in the web build, and fakes
+// in tests (see src/platform/testing/).
+import { createAppControl, type AppControl } from './app-control';
+import { createDeviceIdSource, type DeviceIdSource } from './device-id';
+import { createKeyValueStore, type KeyValueStore } from './key-value-store';
+import { createDisplaySettings, type DisplaySettings } from './orientation';
+import { detectPlatformKind, type PlatformKind } from './platform-kind';
+import { createSecureStore, type SecureStore } from './secure-store';
+
+export interface PlatformServices {
+  readonly kind: PlatformKind;
+  readonly keyValue: KeyValueStore;
+  readonly secure: SecureStore;
+  readonly device: DeviceIdSource;
+  readonly display: DisplaySettings;
+  readonly app: AppControl;
+}
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    kind: detectPlatformKind(),
+    keyValue: createKeyValueStore(),
+    secure: createSecureStore(),
+    device: createDeviceIdSource(),
+    display: createDisplaySettings(),
+    app: createAppControl(),
+  };
+}

@@ -1,0 +1,41 @@
+// The message helpers every screen talks to the user through. The app root
+// mounts the host that draws them; tests use a recording stand-in.
+
+export interface DialogButton {
+  text: string;
+  role?: 'cancel' | 'destructive';
+  /** Runs on a tap; returning false keeps the dialog open. */
+  handler?: () => void | boolean;
+}
+
+export interface DialogOptions {
+  title?: string;
+  message: string;
+  buttons: DialogButton[];
+  /** "platform" follows the device (Material on Android, iOS on iOS); "ios" is iOS style everywhere. */
+  style?: 'platform' | 'ios';
+  /** Whether a tap outside closes the dialog (default true). */
+  backdropDismiss?: boolean;
+  /** Runs once when the dialog has closed, however it closed. */
+  onClosed?: () => void;
+}
+
+export interface DialogHandle {
+  readonly isOpen: boolean;
+  close(): void;
+}
+
+export interface MessageOptions {
+  isError?: boolean;
+}
+
+export interface CustomAlertDialog {
+  /** The "Alert" dialog with one "OK" (nothing on platforms other than Android and iOS). */
+  showCustomDialog(message: string): DialogHandle;
+  /** A short toast at the bottom: red when `isError`, dark grey otherwise. */
+  showErrorToast(message: string, options?: MessageOptions): void;
+  /** A floating snack bar for one second; a second one waits for the first. */
+  showSnackBar(message: string, options?: MessageOptions): void;
+  /** A dialog of the screen's own, with its own title and buttons. */
+  showDialog(options: DialogOptions): DialogHandle;
+}

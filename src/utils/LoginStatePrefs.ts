@@ -1,0 +1,148 @@
+import type { KeyValueStore } from '../platform/key-value-store';
+import type { SecureStore } from '../platform/secure-store';
+import { realText, realTextOrNull } from '../network/json';
+import { Logger, logUnawaited } from './log';
+
+/** Keys of the signed-in state that hold texts. */
+export type TextKey =
+  | 'TOKEN'
+  | 'COMPANY_NAME'
+  | 'EMP_CODE'
+  | 'EMP_NAME'
+  | 'USERNAME'
+  | 'UNIT_CODE'
+  | 'UNIT_NAME'
+  | 'LOGIN_EMPLOYEE_ID'
+  | 'imei_verified'
+  | 'DEVICEID'
+  | 'MOBILE'
+  | 'MOBILE_NUMBER'
+  | 'LOGGEDIN'
+  | 'EMPCODECHECK'
+  | 'LOCK_SKIP'
+  | 'AUTO_LOGIN_ENABLED'
+  | 'profile_image_url'
+  | 'PUNCHIN_OUT'
+  | 'SHIFTID';
+
+/** Keys of the signed-in state that hold real numbers (the ids). */
+export type RealKey = 'SESSION_ID' | 'COMPANY_ID' | 'USER_ID' | 'EMP_ID' | 'ORG_UNIT_ID';
+
+export type PrefKey = TextKey | RealKey;
+
+/** The password kept for the silent re-sign-in; it lives only in the protected storage. */
+export const LOGIN_EMPLOYEE_PASS = 'LOGIN_EMPLOYEE_PASS';
+
+/** Keys kept in the protected storage rather than in the clear: the bearer token. */
+const PROTECTED_KEYS: ReadonlySet<PrefKey> = new Set<PrefKey>(['TOKEN']);
+
+type Stored = { kind: 'text'; value: string } | { kind: 'real'; value: number };
+
+const log = Logger.named('prefs');
+
+function encode(stored: Stored): string {
+  return stored.kind === 'text' ? `s:${stored.value}` : `d:${realText(stored.value)}`;
+}
+
+function decode(raw: string): Stored | undefined {
+  if (raw.startsWith('s:')) return { kind: 'text', value: raw.slice(2) };
+  if (raw.startsWith('d:')) {
+    const value = Number(raw.slice(2));
+    return Number.isFinite(value) ? { kind: 'real', value } : undefined;
+  }
+  return undefined;
+}
+
+export class StoreTypeError extends Error {
+  override readonly name = 'StoreTypeError';
+}
+
+/**
+ * The signed-in state. Loaded once; reads are synchronous from memory; writes
+ * are visible at once and reach the device in the background, in call order.
+ */
+export class LoginStatePrefs {
+  private readonly _values = new Map<PrefKey, Stored>();
+  private _saving: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly _store: KeyValueStore,
+    private readonly _secure: SecureStore,
+  ) {}
+
+  /** Loads every stored value into memory. */
+  static async load(store: KeyValueStore, secure: SecureStore): Promise<LoginStatePrefs> {
+    const prefs = new LoginStatePrefs(store, secure);
+    for (const [key, raw] of await store.getAll()) {
+      const stored = decode(raw);
+      if (stored && !PROTECTED_KEYS.has(key as PrefKey)) prefs._values.set(key as PrefKey, stored);
+    }
+    for (const key of PROTECTED_KEYS) {
+      const value = await secure.get(key);
+      if (value !== undefined) prefs._values.set(key, { kind: 'text', value });
+    }
+    return prefs;
+  }
+
+  getString(key: TextKey): string | undefined {
+    const stored = this._values.get(key);
+    if (stored && stored.kind !== 'text') throw new StoreTypeError(`${key} holds a real number`);
+    return stored?.value;
+  }
+
+  getDouble(key: RealKey): number | undefined {
+    const stored = this._values.get(key);
+    if (stored && stored.kind !== 'real') throw new StoreTypeError(`${key} holds a text`);
+    return stored?.value;
+  }
+
+  /** Writes a text; an absent value is refused and the key keeps its value. */
+  setString(key: TextKey, value: string | null | undefined): void {
+    if (typeof value !== 'string') throw new StoreTypeError(`absent value for ${key}`);
+    this._write(key, { kind: 'text', value });
+  }
+
+  /** Writes a real number; an absent value is refused and the key keeps its value. */
+  setDouble(key: RealKey, value: number | null | undefined): void {
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new StoreTypeError(`absent value for ${key}`);
+    this._write(key, { kind: 'real', value });
+  }
+
+  /** Removes every key at once; the device follows in the background. */
+  clear(): void {
+    this._values.clear();
+    this._enqueue('clear', async () => {
+      await this._store.clear();
+      for (const key of PROTECTED_KEYS) await this._secure.remove(key);
+    });
+  }
+
+  /** A stored id as the server takes it: "12.0", or "null" when absent. */
+  realText(key: RealKey): string {
+    return realTextOrNull(this.getDouble(key));
+  }
+
+  /** A stored text as the server takes it, "null" when absent. */
+  textOrNull(key: TextKey): string {
+    return this.getString(key) ?? 'null';
+  }
+
+  /** Resolves when every write so far has reached the device (tests, sign-out). */
+  flush(): Promise<void> {
+    return this._saving;
+  }
+
+  private _write(key: PrefKey, stored: Stored): void {
+    this._values.set(key, stored);
+    if (PROTECTED_KEYS.has(key)) {
+      this._enqueue(`save ${key}`, () => this._secure.set(key, String(stored.value)));
+    } else {
+      this._enqueue(`save ${key}`, () => this._store.set(key, encode(stored)));
+    }
+  }
+
+  private _enqueue(what: string, save: () => Promise<void>): void {
+    // A failed save is not shown; the value stays in memory until the app ends.
+    this._saving = this._saving.then(save).catch(logUnawaited(log, what));
+  }
+}

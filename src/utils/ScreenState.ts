@@ -1,0 +1,89 @@
+// The base of every screen's state object. A screen's rules live in a plain
+// class that tests drive without a browser; its React component only draws the
+// state and forwards the user's actions. Timers and callbacks read the object,
+// so they always see current values.
+
+type Cleanup = () => void;
+
+export abstract class ScreenState {
+  private readonly _listeners = new Set<() => void>();
+  private readonly _cleanups = new Set<Cleanup>();
+  private _version = 0;
+  private _started = false;
+  private _disposed = false;
+
+  /** True from start until the screen is gone. */
+  get mounted(): boolean {
+    return this._started && !this._disposed;
+  }
+
+  /** The screen's start step, run once when the screen first shows. */
+  protected abstract initState(): void;
+
+  /** Starts the screen; a second call does nothing. */
+  start(): void {
+    if (this._started || this._disposed) return;
+    this._started = true;
+    this.initState();
+  }
+
+  /** Ends the screen: timers and subscriptions stop, and nothing reaches it after. */
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    for (const cleanup of this._cleanups) cleanup();
+    this._cleanups.clear();
+    this.onDispose();
+  }
+
+  protected onDispose(): void {}
+
+  /** Applies a change and redraws; ignored once the screen is gone. */
+  protected setState(change?: () => void): void {
+    if (this._disposed) return;
+    change?.();
+    this._version++;
+    for (const listener of this._listeners) listener();
+  }
+
+  /** A one-shot timer that never fires after the screen is gone. */
+  protected timer(ms: number, fire: () => void): Cleanup {
+    const handle = setTimeout(() => {
+      this._cleanups.delete(cancel);
+      if (this.mounted) fire();
+    }, ms);
+    const cancel = () => {
+      clearTimeout(handle);
+      this._cleanups.delete(cancel);
+    };
+    this._cleanups.add(cancel);
+    return cancel;
+  }
+
+  /** Keeps a subscription's cancel step until the screen is gone. */
+  protected own(cleanup: Cleanup): Cleanup {
+    if (this._disposed) {
+      cleanup();
+      return () => {};
+    }
+    const once = () => {
+      if (this._cleanups.delete(once)) cleanup();
+    };
+    this._cleanups.add(once);
+    return once;
+  }
+
+  /** Wraps a callback so it runs only while the screen is there. */
+  protected whileMounted<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (this.mounted) callback(...args);
+    };
+  }
+
+  // For the React binding.
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+  getVersion = (): number => this._version;
+}

@@ -1,0 +1,46 @@
+// The app's screens by name, with what each is opened with. Features open one
+// another by name; the app root maps names to components, so no feature
+// imports another feature's insides.
+
+export interface ScreenParams {
+  SplashScreen: undefined;
+  LoginPage: undefined;
+  SendOtp: undefined;
+  ValidateOtpRequest: undefined;
+  FingerPrintCheck: undefined;
+  Homepage: undefined;
+  AttendancePageNew: undefined;
+  PunchListPageInfo: undefined;
+  ApplyAttendanceRequest: undefined;
+  AttendanceApprovalList: undefined;
+  LeaveRequest: undefined;
+  LeaveList: undefined;
+  LeaveApprovalList: undefined;
+}
+
+export type ScreenName = keyof ScreenParams;
+
+export type Screen = { [N in ScreenName]: ScreenParams[N] extends undefined ? { name: N; params?: undefined } : { name: N; params: ScreenParams[N] } }[ScreenName];
+
+export interface NavOptions {
+  /** False shows the new screen at once, with no transition. */
+  animated?: boolean;
+}
+
+/**
+ * Handles the back key for the screen on top; returns true when it took it,
+ * false to let the navigation go back (or end the app on the first screen).
+ */
+export type BackHandler = () => boolean;
+
+/** Screen changes, as every screen state uses them. */
+export interface Navigator {
+  /** Replaces the current screen; the replaced one cannot be returned to. */
+  replace(screen: Screen, options?: NavOptions): Promise<void>;
+  /** Puts a screen above the current one. */
+  push(screen: Screen, options?: NavOptions): Promise<void>;
+  /** Closes the current screen, showing the one below as it was. */
+  pop(): Promise<void>;
+  /** Sets what the back key does while the calling screen is on top; returns the remover. */
+  onBack(handler: BackHandler): () => void;
+}

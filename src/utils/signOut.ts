@@ -1,0 +1,17 @@
+import type { AppServices } from './AppServices';
+import { Logger, logUnawaited } from './log';
+import { LOGIN_EMPLOYEE_PASS } from './LoginStatePrefs';
+import type { Navigator } from './screens';
+
+/**
+ * Ends the signed-in state: the store is cleared, the kept password removed,
+ * "MOBILE_NUMBER" set to "0", and the sign-in screen replaces the current one.
+ */
+export async function signOut(services: AppServices, navigator: Navigator): Promise<void> {
+  const prefs = await services.prefs();
+  prefs.clear();
+  // Sign-out goes on even if the protected storage fails; the failure is logged.
+  await services.platform.secure.remove(LOGIN_EMPLOYEE_PASS).catch(logUnawaited(Logger.named('signOut'), 'removing the kept password'));
+  prefs.setString('MOBILE_NUMBER', '0');
+  await navigator.replace({ name: 'LoginPage' });
+}

@@ -1,0 +1,42 @@
+import { FakeApi } from '../../network/testing/FakeApi';
+import { fakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { createAppServices, type AppServices } from '../AppServices';
+import type { Navigator, NavOptions, Screen } from '../screens';
+import { RecordingMessages } from './RecordingMessages';
+
+export interface FakeServices extends AppServices {
+  readonly api: FakeApi;
+  readonly platform: FakePlatform;
+  readonly messages: RecordingMessages;
+}
+
+/** App services over fakes: a scripted server, an in-memory device, recorded messages. */
+export function fakeServices(options: Parameters<typeof fakePlatform>[0] = {}): FakeServices {
+  return createAppServices(new FakeApi(), fakePlatform(options), new RecordingMessages()) as FakeServices;
+}
+
+/** A navigator that records screen changes. */
+export class RecordingNavigator implements Navigator {
+  readonly changes: { kind: 'replace' | 'push' | 'pop'; screen?: Screen; animated?: boolean }[] = [];
+  backHandler: (() => boolean) | undefined;
+
+  async replace(screen: Screen, options: NavOptions = {}) {
+    this.changes.push({ kind: 'replace', screen, animated: options.animated ?? true });
+  }
+  async push(screen: Screen, options: NavOptions = {}) {
+    this.changes.push({ kind: 'push', screen, animated: options.animated ?? true });
+  }
+  async pop() {
+    this.changes.push({ kind: 'pop' });
+  }
+  onBack(handler: () => boolean) {
+    this.backHandler = handler;
+    return () => {
+      if (this.backHandler === handler) this.backHandler = undefined;
+    };
+  }
+  /** The names of the screens opened, in order. */
+  get opened(): string[] {
+    return this.changes.filter((c) => c.screen).map((c) => `${c.kind} ${c.screen?.name}`);
+  }
+}
