@@ -39,7 +39,8 @@ export function seed(): World {
   return {
     company: { id: 12, name: 'Velmora Industries' },
     employees: new Map(employees.map((e) => [e.code, e])),
-    tokens: new Map(),
+    // A token the browser tests seed as an employee who signed in earlier.
+    tokens: new Map([['seed-token-E1001', 'E1001'], ['seed-token-E1002', 'E1002'], ['seed-token-E1003', 'E1003']]),
     photos: new Map(),
     nextSessionId: 9001,
   };
