@@ -2,11 +2,13 @@
 // implementations on devices, their browser forms in the web build, and fakes
 // in tests (see src/platform/testing/).
 import { createAppControl, type AppControl } from './app-control';
+import { createConnectivity, type Connectivity } from './connectivity';
 import { createDeviceIdSource, type DeviceIdSource } from './device-id';
 import { createKeyValueStore, type KeyValueStore } from './key-value-store';
 import { createDisplaySettings, type DisplaySettings } from './orientation';
 import { detectPlatformKind, type PlatformKind } from './platform-kind';
 import { createSecureStore, type SecureStore } from './secure-store';
+import { createStoreLauncher, type StoreLauncher } from './store-launcher';
 
 export interface PlatformServices {
   readonly kind: PlatformKind;
@@ -15,6 +17,8 @@ export interface PlatformServices {
   readonly device: DeviceIdSource;
   readonly display: DisplaySettings;
   readonly app: AppControl;
+  readonly connectivity: Connectivity;
+  readonly storeLauncher: StoreLauncher;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -25,5 +29,7 @@ export function createPlatformServices(): PlatformServices {
     device: createDeviceIdSource(),
     display: createDisplaySettings(),
     app: createAppControl(),
+    connectivity: createConnectivity(),
+    storeLauncher: createStoreLauncher(),
   };
 }

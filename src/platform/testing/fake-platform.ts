@@ -6,6 +6,9 @@ import type { DisplaySettings } from '../orientation';
 import type { PlatformKind } from '../platform-kind';
 import type { SecureStore } from '../secure-store';
 import type { PlatformServices } from '../services';
+import type { ConnectionType } from '../connectivity';
+import { FakeConnectivity } from './fake-connectivity';
+import { FakeStoreLauncher } from './fake-store-launcher';
 
 /** A key-value store that records the order of what reached the device. */
 export class FakeKeyValueStore implements KeyValueStore {
@@ -65,9 +68,11 @@ export interface FakePlatform extends PlatformServices {
   readonly keyValue: FakeKeyValueStore;
   readonly secure: FakeSecureStore;
   readonly app: FakeAppControl;
+  readonly connectivity: FakeConnectivity;
+  readonly storeLauncher: FakeStoreLauncher;
 }
 
-export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<string, string>; secure?: Record<string, string>; deviceId?: string } = {}): FakePlatform {
+export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<string, string>; secure?: Record<string, string>; deviceId?: string; connection?: ConnectionType } = {}): FakePlatform {
   const device: DeviceIdSource = { getId: async () => options.deviceId ?? 'device-1' };
   const display: DisplaySettings = { lockPortrait: async () => {}, fixTextScale: async () => {} };
   return {
@@ -77,5 +82,7 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     device,
     display,
     app: new FakeAppControl(),
+    connectivity: new FakeConnectivity(options.connection),
+    storeLauncher: new FakeStoreLauncher(),
   };
 }
