@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../key-value-store';
 import type { DisplaySettings } from '../orientation';
 import type { PlatformKind } from '../platform-kind';
 import type { SecureStore } from '../secure-store';
+import { FakeLocation } from './FakeLocation';
 import type { PlatformServices } from '../services';
 import type { ConnectionType } from '../connectivity';
 import { FakeConnectivity } from './fake-connectivity';
@@ -68,6 +69,7 @@ export interface FakePlatform extends PlatformServices {
   readonly keyValue: FakeKeyValueStore;
   readonly secure: FakeSecureStore;
   readonly app: FakeAppControl;
+  readonly location: FakeLocation;
   readonly connectivity: FakeConnectivity;
   readonly storeLauncher: FakeStoreLauncher;
 }
@@ -82,6 +84,7 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     device,
     display,
     app: new FakeAppControl(),
+    location: new FakeLocation(),
     connectivity: new FakeConnectivity(options.connection),
     storeLauncher: new FakeStoreLauncher(),
   };
