@@ -9,6 +9,7 @@ import { createLocationService, type LocationService } from './location';
 import { createDisplaySettings, type DisplaySettings } from './orientation';
 import { detectPlatformKind, type PlatformKind } from './platform-kind';
 import { createSecureStore, type SecureStore } from './secure-store';
+import { createWatchChannel, type WatchChannel } from './watch-channel';
 import { createStoreLauncher, type StoreLauncher } from './store-launcher';
 
 export interface PlatformServices {
@@ -21,6 +22,7 @@ export interface PlatformServices {
   readonly location: LocationService;
   readonly connectivity: Connectivity;
   readonly storeLauncher: StoreLauncher;
+  readonly watch: WatchChannel;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -34,5 +36,6 @@ export function createPlatformServices(): PlatformServices {
     location: createLocationService(),
     connectivity: createConnectivity(),
     storeLauncher: createStoreLauncher(),
+    watch: createWatchChannel(),
   };
 }

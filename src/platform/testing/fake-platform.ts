@@ -9,6 +9,7 @@ import { FakeLocation } from './FakeLocation';
 import type { PlatformServices } from '../services';
 import type { ConnectionType } from '../connectivity';
 import { FakeConnectivity } from './fake-connectivity';
+import { FakeWatchChannel } from './fake-watch-channel';
 import { FakeStoreLauncher } from './fake-store-launcher';
 
 /** A key-value store that records the order of what reached the device. */
@@ -72,6 +73,7 @@ export interface FakePlatform extends PlatformServices {
   readonly location: FakeLocation;
   readonly connectivity: FakeConnectivity;
   readonly storeLauncher: FakeStoreLauncher;
+  readonly watch: FakeWatchChannel;
 }
 
 export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<string, string>; secure?: Record<string, string>; deviceId?: string; connection?: ConnectionType } = {}): FakePlatform {
@@ -87,5 +89,6 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     location: new FakeLocation(),
     connectivity: new FakeConnectivity(options.connection),
     storeLauncher: new FakeStoreLauncher(),
+    watch: new FakeWatchChannel(),
   };
 }
