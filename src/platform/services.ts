@@ -5,6 +5,7 @@ import { createAppControl, type AppControl } from './app-control';
 import { createConnectivity, type Connectivity } from './connectivity';
 import { createDeviceIdSource, type DeviceIdSource } from './device-id';
 import { createKeyValueStore, type KeyValueStore } from './key-value-store';
+import { createLocalNotifications, type LocalNotificationsService } from './notifications';
 import { createLocationService, type LocationService } from './location';
 import { createDisplaySettings, type DisplaySettings } from './orientation';
 import { detectPlatformKind, type PlatformKind } from './platform-kind';
@@ -19,6 +20,7 @@ export interface PlatformServices {
   readonly device: DeviceIdSource;
   readonly display: DisplaySettings;
   readonly app: AppControl;
+  readonly notifications: LocalNotificationsService;
   readonly location: LocationService;
   readonly connectivity: Connectivity;
   readonly storeLauncher: StoreLauncher;
@@ -33,6 +35,7 @@ export function createPlatformServices(): PlatformServices {
     device: createDeviceIdSource(),
     display: createDisplaySettings(),
     app: createAppControl(),
+    notifications: createLocalNotifications(),
     location: createLocationService(),
     connectivity: createConnectivity(),
     storeLauncher: createStoreLauncher(),

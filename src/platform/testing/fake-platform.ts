@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../key-value-store';
 import type { DisplaySettings } from '../orientation';
 import type { PlatformKind } from '../platform-kind';
 import type { SecureStore } from '../secure-store';
+import { FakeNotifications } from './fake-notifications';
 import { FakeLocation } from './FakeLocation';
 import type { PlatformServices } from '../services';
 import type { ConnectionType } from '../connectivity';
@@ -70,6 +71,7 @@ export interface FakePlatform extends PlatformServices {
   readonly keyValue: FakeKeyValueStore;
   readonly secure: FakeSecureStore;
   readonly app: FakeAppControl;
+  readonly notifications: FakeNotifications;
   readonly location: FakeLocation;
   readonly connectivity: FakeConnectivity;
   readonly storeLauncher: FakeStoreLauncher;
@@ -86,6 +88,7 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     device,
     display,
     app: new FakeAppControl(),
+    notifications: new FakeNotifications(),
     location: new FakeLocation(),
     connectivity: new FakeConnectivity(options.connection),
     storeLauncher: new FakeStoreLauncher(),
