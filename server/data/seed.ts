@@ -1,4 +1,5 @@
 // The seeded world of the stand-in server: one company and a few employees.
+import { seedHome, seedPhotos, type HomeWorld } from './home';
 
 export interface Employee {
   /** The employee id people sign in with, upper case. */
@@ -28,6 +29,8 @@ export interface World {
   /** Pictures served under /photos/. */
   photos: Map<string, { bytes: Buffer; contentType: string }>;
   nextSessionId: number;
+  /** Permissions, shifts, the payroll lock and configuration values. */
+  home: HomeWorld;
 }
 
 export function seed(): World {
@@ -41,7 +44,8 @@ export function seed(): World {
     employees: new Map(employees.map((e) => [e.code, e])),
     // A token the browser tests seed as an employee who signed in earlier.
     tokens: new Map([['seed-token-E1001', 'E1001'], ['seed-token-E1002', 'E1002'], ['seed-token-E1003', 'E1003']]),
-    photos: new Map(),
+    photos: seedPhotos(),
     nextSessionId: 9001,
+    home: seedHome(),
   };
 }

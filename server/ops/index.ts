@@ -1,7 +1,8 @@
 import type { OpRegistry } from '../standin';
+import { register as home } from './home';
 
 // Each feature's operations; add a module's register function here.
-const modules: ((ops: OpRegistry) => void)[] = [];
+const modules: ((ops: OpRegistry) => void)[] = [home];
 
 export function registerAll(ops: OpRegistry): void {
   for (const register of modules) register(ops);
