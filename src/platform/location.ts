@@ -147,13 +147,13 @@ export function createLocationService(): LocationService {
     },
     async watchPosition(onPosition, onError) {
       let stopped = false;
-      let id: string | undefined;
+      const watch: { id?: string } = {};
       const stop = () => {
         if (stopped) return;
         stopped = true;
-        if (id !== undefined) Geolocation.clearWatch({ id }).catch(() => undefined);
+        if (watch.id !== undefined) Geolocation.clearWatch({ id: watch.id }).catch(() => undefined);
       };
-      id = await bounded(
+      const id = await bounded(
         Geolocation.watchPosition({ enableHighAccuracy: true, timeout: LOCATION_FIX_LIMIT_MS, maximumAge: 0 }, (position, error: unknown) => {
           if (stopped) return;
           if (position) {
@@ -168,6 +168,7 @@ export function createLocationService(): LocationService {
         LOCATION_QUERY_LIMIT_MS,
         () => new LocationFailure('unavailable'),
       );
+      watch.id = id;
       if (stopped) Geolocation.clearWatch({ id }).catch(() => undefined);
       return stop;
     },

@@ -1,0 +1,608 @@
+// The attendance page's state: the day view, the punch road with the device's
+// position, the month summary and the page's dialogs. Its component only draws
+// these fields and forwards taps.
+import type { DateTimeModel } from '../../models/DateTimeModel';
+import type { UserLocation } from '../../models/UserLocation';
+import { realText } from '../../network/json';
+import type { Coordinates, LocationService } from '../../platform/location';
+import type { AppServices } from '../../utils/AppServices';
+import type { DialogHandle } from '../../utils/CustomAlertDialog';
+import { dayQueryText, monthRangeTimestamp, parseServerDay, punchTimestamp, shortDay, shownTimeOfDay, wireDate } from '../../utils/date-patterns';
+import type { FontUtil } from '../../utils/FontUtil';
+import { Logger, logUnawaited } from '../../utils/log';
+import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
+import { ScreenState } from '../../utils/ScreenState';
+import type { Navigator } from '../../utils/screens';
+import { signOut } from '../../utils/signOut';
+import { TextUtils } from '../../utils/TextUtils';
+import type { ResultSetDailypunch } from '../responce/DailyPunchResponce';
+import type { ResultSetLeave } from '../responce/LeaveListResponce';
+import type { ResultSetReasons } from '../responce/PunchReasonResponse';
+import type { ResultSet1 } from '../responce/SavePunchInresponce';
+import type { ResultSet } from '../responce/ShiftList';
+import { AttendancePresenter, type MvpAttendance } from './AttendancePresenter';
+import { dayResult, shiftResult } from './dayResult';
+import { PunchOutReminder } from './PunchOutReminder';
+
+const log = Logger.named('attendance page');
+
+export const NOT_TODAY = 'Punching is allowed only for current day';
+export const ENABLE_LOCATION = 'Enable location for punching';
+export const LOCATION_GAVE_UP = 'Unable to fetch location, please try again';
+export const LOCATION_DENIED = 'Not able to fetch location, please check the permission settings. If already granted permission, try again to punch';
+export const LOCATION_DENIED_FOREVER = 'Location Permission Denied By User';
+export const LOCATION_OTHER = 'Unable to fetch location';
+export const REGISTER_AGAIN = 'It seems like your number need to be registered again, Click ok to redirect to Login page';
+export const NO_ATTENDANCE = 'No Attendance Details Found';
+export const CONTACT_ADMIN = 'Something went wrong,please contact admin...';
+export const SOMETHING_WRONG = 'Something went wrong';
+export const NO_DATA = 'No data available';
+
+const _reminders = new WeakMap<object, PunchOutReminder>();
+
+/** The app's one handle of the punch-out reminders, made when first used; the reason dialog shares it. */
+export function localNotifications(services: AppServices): PunchOutReminder {
+  let handle = _reminders.get(services.platform);
+  if (!handle) {
+    handle = new PunchOutReminder(services.platform.notifications);
+    _reminders.set(services.platform, handle);
+  }
+  return handle;
+}
+
+/** The three month buttons: their tag, list, dialog title and row icon. */
+export const MONTH_KINDS = {
+  mPresent: { title: 'Working Days', icon: 'images/onicongreen.png' },
+  mAbsentClick: { title: 'Absent Days', icon: 'images/officonred.png' },
+  mHolyDay: { title: 'Holidays', icon: 'images/roundHoliday.png' },
+} as const;
+export type MonthTag = keyof typeof MONTH_KINDS;
+
+/** What the reason dialog is opened with. */
+export interface ReasonDialogInput {
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly reasons: ResultSetReasons[];
+}
+
+/** Today as the page reads it: the date part of the punch pattern. */
+const todayOf = (at: Date) => punchTimestamp(at).split('T')[0] ?? '';
+
+/** A coordinate's text as the punch sends it: "12.0" for a whole number, "null" when missing. */
+const coordinateText = (value: number | undefined) => (value === undefined ? 'null' : realText(value));
+
+export class _AttendancePageNewState extends ScreenState implements MvpAttendance {
+  notifications: PunchOutReminder;
+  screenSize = { width: 0, height: 0 };
+  attendancePresenter: AttendancePresenter | undefined;
+  fontUtil: FontUtil | undefined;
+  monthRange = '';
+  presentDays: string[] = [];
+  holidayDays: string[] = [];
+  absentDays: string[] = [];
+  punchPairs: DateTimeModel[] = [];
+  inTime = '';
+  outTime = '';
+  workedRatio = 0;
+  workedTime = '0:0';
+  selectedDay = '';
+  startDay = '';
+  punchButtonText = '';
+  fullDayDuration = '';
+  halfDayDuration = '';
+  workedDecimal = '';
+  locationService: LocationService;
+  latitude = '';
+  longitude = '';
+  userLocation: UserLocation | undefined;
+  locationEnabled: boolean | undefined;
+  stripDay: string;
+  punchStatus: number | undefined;
+  punchReasons: ResultSetReasons[] | undefined;
+  showLoading = false;
+  showLocationFetching = false;
+  showPunchInSuccess = false;
+  showPunchOutSuccess = false;
+  selectedDate: Date;
+  preferences: LoginStatePrefs | undefined;
+  deviceId = '';
+  locationAttempts = 0;
+  pendingSuccess = 0;
+
+  /** The reason dialog over the page, while it shows. */
+  reasonDialog: ReasonDialogInput | undefined;
+  /** The month dialog that shows, if any. */
+  monthDialog: { tag: MonthTag; days: string[] } | undefined;
+  /** Whether the "Punch Time" legend shows. */
+  legendOpen = false;
+
+  private _listening = false;
+  /** The punch calls report here, so a failed punch turns the direction back. */
+  private readonly _punchView: MvpAttendance;
+  private _punchPresenter: AttendancePresenter | undefined;
+
+  constructor(
+    private readonly _services: AppServices,
+    private readonly _navigator: Navigator,
+  ) {
+    super();
+    this.notifications = localNotifications(_services);
+    this.locationService = _services.platform.location;
+    this.selectedDate = new Date();
+    this.stripDay = wireDate(this.selectedDate);
+    this._punchView = {
+      showAlertDialog: () => this.showAlertDialog(),
+      dismissDialog: () => this.dismissDialog(),
+      errorMessage: (code, message) => {
+        if (!this.mounted) return;
+        this._turnBack();
+        this.errorMessage(code, message);
+      },
+      getReasonList: () => {},
+      attendanceResult: () => {},
+      dailyPunchResult: () => {},
+      getMonthlyLeave: () => {},
+      savePunchingStatus: (rows) => this.savePunchingStatus(rows),
+      punchingError: (message) => this.punchingError(message),
+      punchingErrorDisplay: (message, kind) => this.punchingErrorDisplay(message, kind),
+    };
+  }
+
+  protected initState(): void {
+    this.own(this._navigator.onBack(() => this.onBackKey()));
+    this.getDeviceId().catch(logUnawaited(log, 'device id'));
+    this.notifications.initialise().catch(logUnawaited(log, 'reminder set-up'));
+    this.enableLocation().catch(logUnawaited(log, 'location services'));
+    this.getLocation1().catch(logUnawaited(log, 'first fix'));
+    this.getLastDayOfMonth();
+    this.selectedDay = todayOf(new Date());
+    this.startDay = this.selectedDay;
+    this.attendancePresenter = new AttendancePresenter(this);
+    this._punchPresenter = new AttendancePresenter(this._punchView);
+    this.attendancePresenter.getPunchReasonList(this._services).catch(logUnawaited(log, 'reasons'));
+  }
+
+  /** The size the view was drawn at; it chooses text sizes. */
+  layout(width: number, height: number, fontUtil: FontUtil): void {
+    this.screenSize = { width, height };
+    this.fontUtil = fontUtil;
+  }
+
+  // ---- Start chain and day view ----
+
+  getReasonList(reasons: ResultSetReasons[] | undefined): void {
+    if (!this.mounted) return;
+    this.attendancePresenter?.loadAttendanceList(this._services, punchTimestamp(new Date())).catch(logUnawaited(log, 'shift'));
+    if (reasons) this.setState(() => (this.punchReasons = reasons));
+  }
+
+  attendanceResult(shifts: ResultSet[]): void {
+    if (!this.mounted) return;
+    this.attendancePresenter?.getDailyPunchList(this._services, punchTimestamp(new Date())).catch(logUnawaited(log, 'day'));
+    const view = shiftResult(shifts[0] ?? {}, { workedTime: this.workedTime, workedRatio: this.workedRatio, progressColor: TextUtils.progrseeColor });
+    this.setState(() => {
+      this.punchStatus = view.punchStatus;
+      this.punchButtonText = view.punchButtonText;
+      this.fullDayDuration = view.fullDayDuration;
+      this.halfDayDuration = view.halfDayDuration;
+      this.workedDecimal = view.workedDecimal;
+      this.workedTime = view.workedTime;
+      this.workedRatio = view.workedRatio;
+      TextUtils.progrseeColor = view.progressColor;
+    });
+  }
+
+  dailyPunchResult(punches: ResultSetDailypunch[]): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (punches.length === 0) {
+        // A day the server lists without punches shows as an empty day.
+        this._emptyDay();
+        return;
+      }
+      const view = dayResult(
+        punches,
+        {
+          inTime: this.inTime,
+          outTime: this.outTime,
+          workedTime: this.workedTime,
+          workedRatio: this.workedRatio,
+          workedDecimal: this.workedDecimal,
+          progressColor: TextUtils.progrseeColor,
+          punchPairs: this.punchPairs,
+          punchStatus: this.punchStatus,
+        },
+        { now: punchTimestamp(new Date()), selectedDay: this.selectedDay, startDay: this.startDay },
+      );
+      this.inTime = view.inTime;
+      this.outTime = view.outTime;
+      this.workedTime = view.workedTime;
+      this.workedRatio = view.workedRatio;
+      this.workedDecimal = view.workedDecimal;
+      this.punchPairs = view.punchPairs;
+      this.punchStatus = view.punchStatus;
+      TextUtils.progrseeColor = view.progressColor;
+    });
+    if (this.pendingSuccess === 2) {
+      this.showPunchOutDialog();
+      this.timer(2000, () => this.dismissPunchOutDialog());
+    } else if (this.pendingSuccess !== 0) {
+      this.showPunchDialog();
+      this.timer(2000, () => this.dismissPunchDialog());
+    }
+  }
+
+  private _emptyDay(): void {
+    this.punchPairs = [];
+    this.outTime = '0:0';
+    this.inTime = '0:0';
+    this.workedTime = '0.0';
+    this.workedRatio = 0;
+  }
+
+  /** The strip reports a day of this month that is not after today. */
+  onDayPicked(day: Date): void {
+    this.onDateChangeApi(dayQueryText(day), day);
+    this.setState(() => {
+      this.selectedDate = day;
+      this.stripDay = wireDate(day);
+    });
+  }
+
+  onDateChangeApi(dateText: string, date: Date): void {
+    this.selectedDay = wireDate(date);
+    this.attendancePresenter?.getDailyPunchList(this._services, dateText).catch(logUnawaited(log, 'day'));
+  }
+
+  performRefresh(): void {
+    this.onDateChangeApi(dayQueryText(this.selectedDate), this.selectedDate);
+  }
+
+  reloadHomePage(): void {
+    this._navigator.replace({ name: 'Homepage' }).catch(logUnawaited(log, 'home'));
+  }
+
+  /** The back key: the dialog over the page closes first; otherwise home, never back. */
+  onBackKey(): boolean {
+    if (this.reasonDialog) {
+      this.closeReasonDialog();
+      return true;
+    }
+    if (this.monthDialog || this.legendOpen) {
+      this.setState(() => {
+        this.monthDialog = undefined;
+        this.legendOpen = false;
+      });
+      return true;
+    }
+    this.reloadHomePage();
+    return true;
+  }
+
+  openLegend(): void {
+    this.setState(() => (this.legendOpen = true));
+  }
+
+  closeLegend(): void {
+    this.setState(() => (this.legendOpen = false));
+  }
+
+  // ---- The punch ----
+
+  /** The punch button. */
+  onPunchPressed(): void {
+    this.locationAttempts = 0;
+    this.enableLocation().catch(logUnawaited(log, 'location services'));
+    if (!todayOf(new Date()).includes(this.stripDay)) {
+      this._services.messages.showErrorToast(NOT_TODAY, { isError: true });
+      return;
+    }
+    if (this.locationEnabled === undefined) return;
+    if (!this.locationEnabled) {
+      this._services.messages.showErrorToast(ENABLE_LOCATION);
+      return;
+    }
+    this._listenToPosition();
+    const out = this.punchStatus === 1;
+    this.punchStatus = out ? 2 : 1;
+    if (this.latitude !== '' && this.longitude !== '') {
+      if (out) this.sendPunchOutDetails(this._services, this.latitude, this.longitude);
+      else this.sendPunchingInDetails(this._services, this.latitude, this.longitude);
+    } else {
+      this.requestLocationPermission().catch(logUnawaited(log, 'permission'));
+    }
+  }
+
+  private _listenToPosition(): void {
+    if (this._listening) return;
+    this._listening = true;
+    this.locationService
+      .watchPosition(
+        (position) => {
+          if (!this.mounted) return;
+          this._takePosition(position);
+        },
+        (failure) => log.fine(`position update failed (${failure.kind})`),
+      )
+      .then((stop) => this.own(stop))
+      .catch(logUnawaited(log, 'position updates'));
+  }
+
+  private _takePosition(position: Coordinates): void {
+    this.latitude = coordinateText(position.latitude);
+    this.longitude = coordinateText(position.longitude);
+  }
+
+  /** One permission check of the wait for a position: a retry, or an end with a message. */
+  async requestLocationPermission(): Promise<void> {
+    if (!this.showLocationFetching) this.showAlertLocDialog();
+    const permission = await this.locationService.permission();
+    if (!this.mounted) return;
+    const toast = (message: string) => this._services.messages.showErrorToast(message);
+    if (permission === 'granted') {
+      if (this.locationAttempts > 3) {
+        this._turnBack();
+        this.dismissLocDialog();
+        toast(LOCATION_GAVE_UP);
+      } else {
+        this.timer(3000, () => this.performPunch());
+      }
+      return;
+    }
+    this._turnBack();
+    if (permission === 'denied') {
+      this.timer(3000, () => this.dismissLocDialog());
+      toast(LOCATION_DENIED);
+    } else if (permission === 'deniedForever') {
+      this.timer(1000, () => this.dismissLocDialog());
+      toast(LOCATION_DENIED_FOREVER);
+      this.locationService.openAppSettings().catch(logUnawaited(log, 'app settings'));
+    } else {
+      this.timer(3000, () => this.dismissLocDialog());
+      toast(LOCATION_OTHER);
+    }
+  }
+
+  /** One retry step. */
+  performPunch(): void {
+    this.locationAttempts++;
+    if (!this.showLocationFetching) this.showAlertLocDialog();
+    if (this.latitude !== '' && this.longitude !== '') {
+      this.dismissLocDialog();
+      if (this.punchStatus === 1) this.sendPunchingInDetails(this._services, this.latitude, this.longitude);
+      else this.sendPunchOutDetails(this._services, this.latitude, this.longitude);
+    } else {
+      this.requestLocationPermission().catch(logUnawaited(log, 'permission'));
+    }
+  }
+
+  sendPunchingInDetails(context: AppServices, latitude: string, longitude: string): void {
+    const now = new Date();
+    this.setState(() => (this.inTime = shownTimeOfDay(now)));
+    this._punchPresenter?.savePunchInOut(latitude, longitude, '1', '', context, punchTimestamp(now), '', '', '').catch(logUnawaited(log, 'punch in'));
+  }
+
+  sendPunchOutDetails(context: AppServices, latitude: string, longitude: string): void {
+    if (this.punchReasons !== undefined) {
+      const reasons = this.punchReasons;
+      this.setState(() => (this.reasonDialog = { latitude, longitude, reasons }));
+      return;
+    }
+    this._punchPresenter?.savePunchInOut(latitude, longitude, '2', '', context, punchTimestamp(new Date()), '', '', '').catch(logUnawaited(log, 'punch out'));
+  }
+
+  /** The reason dialog went without a save (the back key): the press is undone. */
+  closeReasonDialog(): void {
+    this.setState(() => {
+      this.reasonDialog = undefined;
+      this._turnBack();
+    });
+  }
+
+  /** 1 becomes 2, anything else 1. */
+  private _turnBack(): void {
+    this.punchStatus = this.punchStatus === 1 ? 2 : 1;
+  }
+
+  savePunchingStatus(rows: ResultSet1[]): void {
+    if (!this.mounted) return;
+    const status = rows[0]?.PUNCHED_STATUS;
+    if (status === undefined) {
+      // A save reply without a punched status says nothing about the punch.
+      this._turnBack();
+      this._services.messages.showSnackBar(SOMETHING_WRONG, { isError: true });
+      this._reloadDay();
+      return;
+    }
+    this.punchStatus = Math.trunc(status);
+    if (status === 2) {
+      this.punchButtonText = 'PUNCH IN';
+      this.cancelAllNotifications().catch(logUnawaited(log, 'cancelling reminders'));
+      this.pendingSuccess = 2;
+      this._reloadDay();
+      return;
+    }
+    this.punchButtonText = 'PUNCH OUT';
+    // Both reminders are handed over before the day reloads; a failure is logged there.
+    this.notifications
+      .scheduleAfterPunchIn()
+      .then(() => {
+        if (!this.mounted) return;
+        this.pendingSuccess = 1;
+        this._reloadDay();
+      })
+      .catch(logUnawaited(log, 'scheduling reminders'));
+  }
+
+  cancelAllNotifications(): Promise<void> {
+    return this.notifications.cancelAfterPunchOut();
+  }
+
+  private _reloadDay(): void {
+    this.attendancePresenter?.getDailyPunchList(this._services, dayQueryText(this.selectedDate)).catch(logUnawaited(log, 'day'));
+  }
+
+  punchingError(message: string): void {
+    if (!this.mounted) return;
+    this.showToast(message);
+    this.setState(() => {
+      this.inTime = '0:0';
+      this.outTime = '0:0';
+      this._turnBack();
+    });
+  }
+
+  punchingErrorDisplay(message: string, kind: 1 | 2): void {
+    if (!this.mounted) return;
+    if (kind === 1) this.showLogoutDialogOfError();
+    else this.showImeiAlreadyThere(message);
+    this._turnBack();
+  }
+
+  /** The page's alert: Material "Alert" on Android, an untitled iOS alert on iOS, nothing elsewhere. */
+  showToast(message: string): DialogHandle | undefined {
+    const kind = this._services.platform.kind;
+    if (kind === 'other') return undefined;
+    return this._services.messages.showDialog({ title: kind === 'ios' ? '' : 'Alert', message, buttons: [{ text: 'OK' }] });
+  }
+
+  showLogoutDialogOfError(): DialogHandle {
+    return this._reRegistration(REGISTER_AGAIN, false);
+  }
+
+  showImeiAlreadyThere(message: string): DialogHandle {
+    return this._reRegistration(message, true);
+  }
+
+  private _reRegistration(message: string, backdropDismiss: boolean): DialogHandle {
+    return this._services.messages.showDialog({
+      title: 'TANDRIL',
+      message,
+      backdropDismiss,
+      buttons: [{ text: 'Okay', handler: () => void signOut(this._services, this._navigator).catch(logUnawaited(log, 'sign-out')) }],
+    });
+  }
+
+  errorMessage(code: string, message: string): void {
+    if (!this.mounted) return;
+    const messages = this._services.messages;
+    if (code === '801') {
+      this._emptyDay();
+      messages.showSnackBar(NO_ATTENDANCE);
+    } else if (code === '999') {
+      messages.showSnackBar(CONTACT_ADMIN, { isError: true });
+    } else {
+      messages.showSnackBar(message, { isError: true });
+    }
+    this.setState();
+  }
+
+  // ---- Location services, position, device ----
+
+  async enableLocation(): Promise<boolean> {
+    this.preferences = await this._services.prefs();
+    const enabled = await this.locationService.servicesEnabled();
+    if (this.mounted) this.locationEnabled = enabled;
+    return enabled;
+  }
+
+  async getLocation1(): Promise<void> {
+    try {
+      const fix = await this.locationService.currentPosition();
+      if (!this.mounted) return;
+      this.userLocation = { latitude: fix.latitude, longitude: fix.longitude };
+      this._takePosition(fix);
+    } catch {
+      // A failed first fix shows nothing; a punch waits for a position instead.
+    }
+  }
+
+  async getDeviceId(): Promise<void> {
+    if (this._services.platform.kind === 'other') return;
+    try {
+      const id = await this._services.platform.device.getId();
+      if (!this.mounted || !id) return;
+      this.deviceId = id;
+      (await this._services.prefs()).setString('DEVICEID', id);
+    } catch {
+      // No identifier: the punch sends what is stored.
+    }
+  }
+
+  // ---- Overlays ----
+
+  showAlertDialog(): void {
+    this.setState(() => (this.showLoading = true));
+  }
+  dismissDialog(): void {
+    this.setState(() => (this.showLoading = false));
+  }
+  showAlertLocDialog(): void {
+    this.setState(() => (this.showLocationFetching = true));
+  }
+  dismissLocDialog(): void {
+    this.setState(() => (this.showLocationFetching = false));
+  }
+  showPunchDialog(): void {
+    this.setState(() => {
+      this.pendingSuccess = 0;
+      this.showPunchInSuccess = true;
+    });
+  }
+  dismissPunchDialog(): void {
+    this.setState(() => (this.showPunchInSuccess = false));
+  }
+  showPunchOutDialog(): void {
+    this.setState(() => {
+      this.pendingSuccess = 0;
+      this.showPunchOutSuccess = true;
+    });
+  }
+  dismissPunchOutDialog(): void {
+    this.setState(() => (this.showPunchOutSuccess = false));
+  }
+
+  // ---- Month summary ----
+
+  /** "last day/first day" of the current month, each at midnight; computed once, at start. */
+  getLastDayOfMonth(): string {
+    const now = new Date();
+    // Calendar arithmetic, so a change of clocks on the last day cannot move the day.
+    const last = new Date(now.getFullYear(), now.getMonth() + 1, 0);
+    const first = new Date(now.getFullYear(), now.getMonth(), 1);
+    this.monthRange = `${monthRangeTimestamp(last)}/${monthRangeTimestamp(first)}`;
+    return this.monthRange;
+  }
+
+  onMonthButton(tag: MonthTag): void {
+    this.attendancePresenter?.getLeaveList(this._services, this.monthRange, tag).catch(logUnawaited(log, 'month'));
+  }
+
+  getMonthlyLeave(days: ResultSetLeave[], tag: string): void {
+    if (!this.mounted) return;
+    this.holidayDays = [];
+    this.absentDays = [];
+    this.presentDays = [];
+    for (const row of days) {
+      const day = parseServerDay(row.LEAVE_DATE ?? '');
+      if (!day) continue;
+      const text = shortDay(day);
+      if (row.IS_HOL_WEEKLYOFF_LEAVE === 0) this.presentDays.push(text);
+      else if (row.IS_HOL_WEEKLYOFF_LEAVE === 2) this.holidayDays.push(text);
+      else if (row.IS_HOL_WEEKLYOFF_LEAVE === 3) this.absentDays.push(text);
+    }
+    const open = (which: MonthTag, list: string[]) => this.setState(() => (this.monthDialog = { tag: which, days: list }));
+    if (tag === 'mPresent') {
+      if (this.presentDays.length > 0) return open('mPresent', this.presentDays);
+    } else if (tag === 'mAbsentClick') {
+      if (this.absentDays.length > 0) return open('mAbsentClick', this.absentDays);
+    } else if (this.holidayDays.length > 0) {
+      return open('mHolyDay', this.holidayDays);
+    }
+    this._services.messages.showErrorToast(NO_DATA);
+  }
+
+  closeMonthDialog(): void {
+    this.setState(() => (this.monthDialog = undefined));
+  }
+}
