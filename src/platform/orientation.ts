@@ -13,7 +13,9 @@ export interface DisplaySettings {
 export function createDisplaySettings(): DisplaySettings {
   return {
     async lockPortrait() {
-      // The native shells declare portrait only; this covers the web view too.
+      // On devices the native shells already allow exactly portrait up and
+      // down; the plugin's native 'portrait' lock would pin portrait-up only.
+      if (isNativePlatform()) return;
       await ScreenOrientation.lock({ orientation: 'portrait' });
     },
     async fixTextScale() {
