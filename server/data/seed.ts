@@ -1,4 +1,5 @@
 // The seeded world of the stand-in server: one company and a few employees.
+import { seedAttendance, type AttendanceWorld } from './attendance';
 import { seedHome, seedPhotos, type HomeWorld } from './home';
 
 export interface Employee {
@@ -29,6 +30,8 @@ export interface World {
   /** Pictures served under /photos/. */
   photos: Map<string, { bytes: Buffer; contentType: string }>;
   nextSessionId: number;
+  /** Shifts, punches, holidays and punch-out reasons. */
+  attendance: AttendanceWorld;
   /** Permissions, shifts, the payroll lock and configuration values. */
   home: HomeWorld;
 }
@@ -46,6 +49,7 @@ export function seed(): World {
     tokens: new Map([['seed-token-E1001', 'E1001'], ['seed-token-E1002', 'E1002'], ['seed-token-E1003', 'E1003']]),
     photos: seedPhotos(),
     nextSessionId: 9001,
+    attendance: seedAttendance(employees),
     home: seedHome(),
   };
 }

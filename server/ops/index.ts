@@ -1,8 +1,9 @@
 import type { OpRegistry } from '../standin';
+import { register as attendance } from './attendance';
 import { register as home } from './home';
 
 // Each feature's operations; add a module's register function here.
-const modules: ((ops: OpRegistry) => void)[] = [home];
+const modules: ((ops: OpRegistry) => void)[] = [home, attendance];
 
 export function registerAll(ops: OpRegistry): void {
   for (const register of modules) register(ops);
