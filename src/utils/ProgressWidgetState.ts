@@ -1,0 +1,185 @@
+// The punch-out reason dialog's state: the chosen reason, what was typed, the
+// checks on Submit and the save. It lies over the attendance page, which it
+// starts afresh once the punch-out is saved or abandoned.
+import { AttendancePresenter, type MvpAttendance } from '../app/attendance/AttendancePresenter';
+import { localNotifications } from '../app/attendance/AttendancePageNewState';
+import type { ResultSetReasons } from '../app/responce/PunchReasonResponse';
+import type { AppServices } from './AppServices';
+import { punchTimestamp } from './date-patterns';
+import { Logger, logUnawaited } from './log';
+import { asksForContact, checkReasonInputs, hintsFor } from './punchOutReasonRules';
+import { ScreenState } from './ScreenState';
+import type { Navigator } from './screens';
+
+export const NAME_MAX = 20;
+export const NUMBER_MAX = 10;
+export const REMARKS_MAX = 300;
+
+/** What the page beneath does for a refusal that asks to register again. */
+export interface ReRegistrationDialogs {
+  showLogoutDialogOfError(): void;
+  showImeiAlreadyThere(message: string): void;
+}
+
+export interface ProgressWidgetInput {
+  readonly latitude: string;
+  readonly longitude: string;
+  /** The server's reasons in its order; absent when it offered none. */
+  readonly reasons: ResultSetReasons[] | undefined;
+}
+
+export interface ReasonItem {
+  readonly label: string;
+  readonly value: ResultSetReasons;
+}
+
+export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
+  readonly reasonRows: ResultSetReasons[] | undefined;
+  loading = false;
+  reasonItems: ReasonItem[] = [];
+  selectedReason: ResultSetReasons | undefined;
+  presenter: AttendancePresenter | undefined;
+  name = '';
+  mobileNumber = '';
+  remarks = '';
+  reasonId = 0;
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly logger = Logger.named('punch-out reason');
+  nameHint: string | undefined;
+  numberHint: string | undefined;
+
+  constructor(
+    private readonly _services: AppServices,
+    private readonly _navigator: Navigator,
+    input: ProgressWidgetInput,
+    private readonly _page: ReRegistrationDialogs,
+  ) {
+    super();
+    this.reasonRows = input.reasons;
+    this.latitude = input.latitude;
+    this.longitude = input.longitude;
+  }
+
+  protected initState(): void {
+    if (this.reasonRows) this.reasonItems = this.buildDropDownReasonsList(this.reasonRows);
+    this.presenter = new AttendancePresenter(this);
+  }
+
+  buildDropDownReasonsList(rows: ResultSetReasons[]): ReasonItem[] {
+    return rows.map((row) => ({ label: row.MOBILE_PUNCH_REASON ?? '', value: row }));
+  }
+
+  /** Whether the selector shows: only for a list that holds reasons. */
+  get showsSelector(): boolean {
+    return (this.reasonRows?.length ?? 0) > 0;
+  }
+
+  /** Whether the name and number fields show. */
+  get showsContact(): boolean {
+    return asksForContact(this.reasonId);
+  }
+
+  /** A reason chosen in the selector; what was typed stays. */
+  chooseReason(row: ResultSetReasons): void {
+    this.setState(() => {
+      this.selectedReason = row;
+      this.reasonId = row.MOBILE_PUNCH_REASON_ID ?? 0;
+      const hints = hintsFor(this.reasonId);
+      if (hints) {
+        this.nameHint = hints.nameHint;
+        this.numberHint = hints.numberHint;
+      }
+    });
+  }
+
+  setName(text: string): void {
+    this.setState(() => (this.name = text.slice(0, NAME_MAX)));
+  }
+
+  /** Digits only, at most ten. */
+  setMobileNumber(text: string): void {
+    this.setState(() => (this.mobileNumber = text.replace(/\D/g, '').slice(0, NUMBER_MAX)));
+  }
+
+  setRemarks(text: string): void {
+    this.setState(() => (this.remarks = text.slice(0, REMARKS_MAX)));
+  }
+
+  submit(): void {
+    if (this.loading) return;
+    const check = checkReasonInputs({ hasReasons: this.reasonRows !== undefined, reasonId: this.reasonId, name: this.name, number: this.mobileNumber, remarks: this.remarks });
+    if (!check.ok) {
+      this.showErrorMessage(check.message);
+      return;
+    }
+    this.setState(() => (this.loading = true));
+    const { reason, name, number } = check.send;
+    this.presenter
+      ?.savePunchInOut(this.latitude, this.longitude, '2', this.remarks, this._services, punchTimestamp(new Date()), reason, name, number)
+      .catch(logUnawaited(this.logger, 'punch out'));
+  }
+
+  /** Abandons the punch-out: the page starts afresh and reads its direction again. */
+  cancel(): void {
+    if (this.loading) return;
+    this._restartPage();
+  }
+
+  showErrorMessage(message: string): void {
+    this._services.messages.showDialog({ title: '', message, style: 'ios', buttons: [{ text: 'OK' }] });
+  }
+
+  async _checkPendingNotificationRequests(): Promise<void> {
+    await localNotifications(this._services).checkPendingNotificationRequests();
+    this.logger.severe('pendingNotifications cancelled');
+  }
+
+  savePunchingStatus(): void {
+    if (!this.mounted) return;
+    this.logger.fine('Punched Out is Here!!');
+    this._checkPendingNotificationRequests()
+      // The punch-out is saved whatever the reminders do.
+      .catch(logUnawaited(this.logger, 'cancelling reminders'))
+      .finally(() => {
+        this.logger.fine('Process complete');
+        if (!this.mounted) return;
+        this.setState(() => (this.loading = false));
+        this._restartPage();
+      });
+  }
+
+  punchingError(message: string): void {
+    this._endLoading();
+    if (this.mounted) this.showErrorMessage(message);
+  }
+
+  /** A failed or timed-out save: the message, and the inputs stay for another try. */
+  errorMessage(_code: string, message: string): void {
+    this._endLoading();
+    if (this.mounted) this.showErrorMessage(message);
+  }
+
+  punchingErrorDisplay(message: string, kind: 1 | 2): void {
+    this._endLoading();
+    if (!this.mounted) return;
+    if (kind === 1) this._page.showLogoutDialogOfError();
+    else this._page.showImeiAlreadyThere(message);
+  }
+
+  // The presenter's overlay switches: the dialog keeps its own loading flag.
+  showAlertDialog(): void {}
+  dismissDialog(): void {}
+  getReasonList(): void {}
+  attendanceResult(): void {}
+  dailyPunchResult(): void {}
+  getMonthlyLeave(): void {}
+
+  private _endLoading(): void {
+    this.setState(() => (this.loading = false));
+  }
+
+  private _restartPage(): void {
+    this._navigator.replace({ name: 'AttendancePageNew' }, { animated: false }).catch(logUnawaited(this.logger, 'attendance page'));
+  }
+}
