@@ -1,9 +1,10 @@
 import type { OpRegistry } from '../standin';
 import { register as attendance } from './attendance';
 import { register as home } from './home';
+import { register as punchlist } from './punchlist';
 
 // Each feature's operations; add a module's register function here.
-const modules: ((ops: OpRegistry) => void)[] = [home, attendance];
+const modules: ((ops: OpRegistry) => void)[] = [home, attendance, punchlist];
 
 export function registerAll(ops: OpRegistry): void {
   for (const register of modules) register(ops);
