@@ -1,0 +1,148 @@
+// The state of the app bar and of the drawer: the names from the store, the
+// picture's address, and the shift query through `CommonPresenter`.
+import type { AppServices } from '../utils/AppServices';
+import { punchTimestamp } from '../utils/date-patterns';
+import { Logger, logUnawaited } from '../utils/log';
+import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import { placeholderPictureUrl } from '../utils/placeholder-picture';
+import type { Navigator } from '../utils/screens';
+import { ScreenState } from '../utils/ScreenState';
+import { CommonPresenter, type MVPImage } from './CommonPresenter';
+
+const log = Logger.named('header');
+
+/** What the picture circle shows. */
+export type Picture = { kind: 'placeholder' } | { kind: 'photo'; url: string } | { kind: 'none' };
+
+/**
+ * The picture at a stored address. Only web addresses are loaded: a stored
+ * "javascript:" or "file:" address must not reach an image element.
+ */
+export function pictureAt(store: LoginStatePrefs | undefined): Picture {
+  if (!store) return { kind: 'placeholder' };
+  const address = store.getString('profile_image_url');
+  if (!address) return { kind: 'none' };
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? { kind: 'photo', url: url.href } : { kind: 'none' };
+  } catch {
+    return { kind: 'none' };
+  }
+}
+
+abstract class _HeaderState extends ScreenState implements MVPImage {
+  /** The "Date" of the shift query: the moment the state was made. */
+  readonly timeStamp: string;
+  presenter: CommonPresenter | undefined;
+  name = '';
+  store: LoginStatePrefs | undefined;
+  placeholder: string | undefined;
+
+  constructor(
+    protected readonly services: AppServices,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.timeStamp = punchTimestamp(now);
+  }
+
+  protected initState(): void {
+    this.initPreference();
+    this.presenter = new CommonPresenter(this);
+    this.getLoginName();
+    this.presenter.getCommonImage(this.timeStamp, this.services).catch(logUnawaited(log, 'shift query'));
+  }
+
+  /** Keeps the store's handle, without a redraw. */
+  initPreference(): void {
+    this.services
+      .prefs()
+      .then((store) => {
+        this.store = store;
+      })
+      .catch(logUnawaited(log, 'store'));
+  }
+
+  /** Takes the names from the store, once, inside a redraw. */
+  getLoginName(): void {
+    this.services
+      .prefs()
+      .then((store) => this.setState(() => this.takeNames(store)))
+      .catch(logUnawaited(log, 'names'));
+  }
+
+  protected abstract takeNames(store: LoginStatePrefs): void;
+
+  getLoginImage(): void {
+    this.placeholder = placeholderPictureUrl;
+  }
+
+  /** Read at every drawing, so an address stored meanwhile is taken up. */
+  get picture(): Picture {
+    return pictureAt(this.store);
+  }
+
+  abstract errorMessage(message: string): void;
+  abstract getImage(): void;
+}
+
+/** The app bar: name and employee code, an iOS-style alert for a server error, a redraw on success. */
+export class AppBarCustom extends _HeaderState {
+  code = '';
+
+  constructor(
+    services: AppServices,
+    readonly menuAction: () => void,
+    now?: Date,
+  ) {
+    super(services, now);
+  }
+
+  protected takeNames(store: LoginStatePrefs): void {
+    this.name = store.getString('USERNAME') ?? '';
+    // "EMP_NAME" holds the employee code.
+    this.code = store.getString('EMP_NAME') ?? '';
+  }
+
+  errorMessage(message: string): void {
+    if (!this.mounted) return;
+    this.services.messages.showDialog({ title: '', message, buttons: [{ text: 'OK' }], style: 'ios' });
+  }
+
+  getImage(): void {
+    this.setState();
+  }
+}
+
+/** The drawer: greeting and name, a red toast for a server error, and its two entries. */
+export class MainDrawer extends _HeaderState {
+  constructor(
+    services: AppServices,
+    private readonly _navigator: Navigator,
+    readonly screenWidth: number,
+    now?: Date,
+  ) {
+    super(services, now);
+  }
+
+  protected takeNames(store: LoginStatePrefs): void {
+    this.name = store.getString('USERNAME') ?? '';
+  }
+
+  errorMessage(message: string): void {
+    if (!this.mounted) return;
+    this.services.messages.showErrorToast(message, { isError: true });
+  }
+
+  getImage(): void {}
+
+  /** "Dashboard": a new home dashboard in place of the host page, at once. */
+  openDashboard(): void {
+    this._navigator.replace({ name: 'Homepage' }, { animated: false }).catch(logUnawaited(log, 'open home'));
+  }
+
+  /** "Punch Details": a new punch history in place of the host page, at once. */
+  openPunchDetails(): void {
+    this._navigator.replace({ name: 'PunchListPageInfo' }, { animated: false }).catch(logUnawaited(log, 'open punch details'));
+  }
+}
