@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Screen } from '../utils/screens';
+import { Homepage } from './homescreen/Homepage';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** Maps a screen's name to its component; the one place where features meet. */
@@ -16,7 +17,7 @@ export function renderScreen(screen: Screen): ReactElement {
     case 'FingerPrintCheck':
       return <PlaceholderScreen title="Device lock" />;
     case 'Homepage':
-      return <PlaceholderScreen title="Home" />;
+      return <Homepage />;
     case 'AttendancePageNew':
       return <PlaceholderScreen title="Attendance" />;
     case 'PunchListPageInfo':

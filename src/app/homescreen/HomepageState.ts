@@ -1,0 +1,377 @@
+import { format } from 'date-fns';
+import { PhotoBaseUrl } from '../../network/settings';
+import type { ConnectionType } from '../../platform/connectivity';
+import type { AppServices } from '../../utils/AppServices';
+import type { DialogHandle } from '../../utils/CustomAlertDialog';
+import { Logger, logUnawaited } from '../../utils/log';
+import { LOGIN_EMPLOYEE_PASS, type LoginStatePrefs } from '../../utils/LoginStatePrefs';
+import { ScreenState } from '../../utils/ScreenState';
+import type { Navigator, ScreenName } from '../../utils/screens';
+import { signOut } from '../../utils/signOut';
+import { LoginPresenter, type MvpLogin } from '../login_module/LoginPresenter';
+import type { ResultSet } from '../responce/ShiftList';
+import { HomepagePresenter, type MvpHomepage } from './HomepagePresenter';
+
+export const NOT_ALLOWED_MESSAGE = 'This functionality is not allowed for you';
+export const PAYROLL_BLOCKED_MESSAGE = "Payroll process is going on, Can't proceed now";
+export const LOGIN_AGAIN_MESSAGE = 'Please login again';
+export const NO_CONNECTION_MESSAGE = 'Please check your internet connection or try again later';
+export const LOGOUT_QUESTION = 'Do you want to logout?';
+export const EXIT_QUESTION = 'Do you want to exit from application?';
+export const MOBILE_SKIPPED_MESSAGE = 'You need to verify mobile number to continue, So please logout and verify your number.';
+
+/** The request screen a pending payroll-lock check opens, by the tile that started it. */
+export const CHOSEN_ACTION_SCREENS: Readonly<Record<number, Extract<ScreenName, 'LeaveRequest' | 'ApplyAttendanceRequest' | 'LeaveApprovalList' | 'AttendanceApprovalList'>>> = {
+  1: 'LeaveRequest',
+  2: 'ApplyAttendanceRequest',
+  3: 'LeaveApprovalList',
+  4: 'AttendanceApprovalList',
+};
+
+/** The built-in app version shown in the footer, per platform. */
+const APP_VERSIONS: Partial<Record<string, string>> = { android: '1.14', ios: '1.12' };
+
+/** The hour on the 12-hour clock without a marker, as the shift query takes it. */
+export const SHIFT_QUERY_PATTERN = "yyyy-MM-dd'T'hh:mm:ss";
+
+export type HomeSheet = 'none' | 'attendance' | 'deviceLock' | 'wear';
+
+const log = Logger.named('home');
+
+const isOnline = (type: ConnectionType) => type === 'mobile' || type === 'wifi';
+
+/** The home dashboard: header, gated feature tiles, start-up and silent re-sign-in. */
+export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
+  homePresenter: HomepagePresenter | undefined;
+  loginPresenter: LoginPresenter | undefined;
+  loading = false;
+  isApprover = false;
+  /** "1.0" when allowed; "0" until the roles reply, so gated tiles refuse until then. */
+  attendancePermission = '0';
+  leavePermission = '0';
+  /** The request screen the pending payroll-lock check opens (see CHOSEN_ACTION_SCREENS). */
+  chosenAction = 0;
+  versionText = '';
+  prefs: LoginStatePrefs | undefined;
+  /** What the watch channel is given: employee id, mobile and device id. */
+  watchInput = '';
+  photoAddress = '';
+  nameLine = '';
+  codeLine = '';
+  photoShown = false;
+  /** The bottom sheet on show. */
+  sheet: HomeSheet = 'none';
+
+  /** The "Alert" dialog shown last, which a forced sign-out closes. */
+  private _alert: DialogHandle | undefined;
+
+  constructor(
+    private readonly _services: AppServices,
+    private readonly _navigator: Navigator,
+  ) {
+    super();
+    this.versionText = APP_VERSIONS[_services.platform.kind] ?? this.versionText;
+  }
+
+  protected initState(): void {
+    this.initPreference().catch(logUnawaited(log, 'start-up'));
+    this.homePresenter = new HomepagePresenter(this);
+    this.loginPresenter = new LoginPresenter(this);
+    // The back key asks before the app ends; the dashboard stays below.
+    this.own(
+      this._navigator.onBack(() => {
+        this.showExitDialog();
+        return true;
+      }),
+    );
+  }
+
+  // ---- start-up and silent re-sign-in
+
+  async initPreference(): Promise<void> {
+    this.prefs = await this._services.prefs();
+    if (!this.mounted) return;
+    if (!(await this.checkLoginDetailsAvailable())) return;
+    const prefs = this.prefs;
+    if (prefs.getString('AUTO_LOGIN_ENABLED') === 'true') this.doPreLogin().catch(logUnawaited(log, 'silent sign-in'));
+    else this.doLogin().catch(logUnawaited(log, 'roles request'));
+    this.initViews();
+    this.watchInput = [prefs.getString('LOGIN_EMPLOYEE_ID'), prefs.getString('MOBILE'), prefs.getString('DEVICEID')].map((v) => v ?? 'null').join('//');
+  }
+
+  /** Whether the stored sign-in is complete; signs out when it is not. */
+  async checkLoginDetailsAvailable(): Promise<boolean> {
+    const prefs = await this._services.prefs();
+    const password = await this._services.platform.secure.get(LOGIN_EMPLOYEE_PASS);
+    const complete = !!prefs.getString('LOGIN_EMPLOYEE_ID') && !!password && !!prefs.getString('imei_verified');
+    if (!complete) await this._forcedSignOut();
+    return complete;
+  }
+
+  async doPreLogin(): Promise<void> {
+    const connection = await this._services.platform.connectivity.checkConnectivity();
+    const prefs = await this._services.prefs();
+    const employeeId = prefs.getString('LOGIN_EMPLOYEE_ID');
+    const password = await this._services.platform.secure.get(LOGIN_EMPLOYEE_PASS);
+    if (!this.mounted) return;
+    if (!employeeId || !password) {
+      await this._forcedSignOut();
+      return;
+    }
+    if (isOnline(connection)) await this.loginPresenter?.getLoginResponse(this._services, employeeId, password, 'home');
+    else this._services.messages.showSnackBar(NO_CONNECTION_MESSAGE);
+  }
+
+  async doLogin(): Promise<void> {
+    const connection = await this._services.platform.connectivity.checkConnectivity();
+    if (!this.mounted) return;
+    if (isOnline(connection)) {
+      await this.homePresenter?.getUSerRoleResponse(this._services);
+    } else {
+      // After a silent re-sign-in the overlay is still on, and no request follows to take it down.
+      this.dismissDialog();
+      this._services.messages.showSnackBar(NO_CONNECTION_MESSAGE);
+    }
+  }
+
+  initViews(): void {
+    this.setState(() => {
+      this.nameLine = this.prefs?.getString('USERNAME') ?? 'Employee Name';
+      this.codeLine = this.prefs?.getString('EMP_NAME') ?? 'Employee ID';
+    });
+  }
+
+  private async _forcedSignOut(): Promise<void> {
+    if (!this.mounted) return;
+    this._services.messages.showSnackBar(LOGIN_AGAIN_MESSAGE);
+    await signOut(this._services, this._navigator);
+  }
+
+  // ---- MvpLogin
+
+  showProgressDialogHere(): void {
+    this.showProgressDialog();
+  }
+
+  showToast(message: string): void {
+    this.errorMessage(message);
+  }
+
+  showErrorDialog(message: string): void {
+    this.errorMessage(message);
+  }
+
+  loginSuccess(): void {
+    if (!this.mounted) return;
+    this.doLogin().catch(logUnawaited(log, 'roles request'));
+  }
+
+  setOutFromHome(): void {
+    if (!this.mounted) return;
+    if (this._alert?.isOpen) this._alert.close();
+    this._forcedSignOut().catch(logUnawaited(log, 'sign-out'));
+  }
+
+  // ---- MvpHomepage
+
+  showProgressDialog(): void {
+    this.setState(() => (this.loading = true));
+  }
+
+  dismissDialog(): void {
+    this.setState(() => (this.loading = false));
+  }
+
+  errorMessage(message: string): void {
+    if (!this.mounted) return;
+    this._alert = this._services.messages.showCustomDialog(message);
+  }
+
+  showUserRoleLayout(isApprover: boolean): void {
+    this.setState(() => (this.isApprover = isApprover));
+  }
+
+  userRoleSuccess(attendancePermission: string, leavePermission: string): void {
+    if (!this.mounted) return;
+    this.attendancePermission = attendancePermission;
+    this.leavePermission = leavePermission;
+    this.getProfileDetails();
+  }
+
+  getProfileDetails(): void {
+    this.homePresenter?.getShiftPunchingDetails(this._services, format(new Date(), SHIFT_QUERY_PATTERN)).catch(logUnawaited(log, 'shift query'));
+  }
+
+  attendanceResult(rows: ResultSet[]): void {
+    const path = rows[0]?.PHOTO_PATH;
+    // Without a picture of the employee the circle stays hidden and the stored address is kept.
+    if (!path || !this.mounted) return;
+    this.setState(() => {
+      this.photoShown = true;
+      this.photoAddress = `${PhotoBaseUrl}${path}`;
+      this.prefs?.setString('profile_image_url', this.photoAddress);
+    });
+  }
+
+  payrollCheckSuccess(allowed: boolean): void {
+    if (!this.mounted) return;
+    if (!allowed) {
+      this._services.messages.showSnackBar(PAYROLL_BLOCKED_MESSAGE);
+      return;
+    }
+    // The tile tapped last decides, whichever check answers.
+    const screen = CHOSEN_ACTION_SCREENS[this.chosenAction];
+    if (screen) this._open(this._navigator.push({ name: screen }));
+  }
+
+  // ---- tiles
+
+  showAttendanceBottomSheet(): void {
+    this.setState(() => (this.sheet = 'attendance'));
+  }
+
+  loadLeaveApplyPage(): void {
+    this._gated(1, this.leavePermission);
+  }
+
+  loadLeaveRequestLists(): void {
+    this._gated(5, this.leavePermission);
+  }
+
+  loadAttendancePage(): void {
+    this._gated(2, this.attendancePermission);
+  }
+
+  loadApproveLeave(): void {
+    this._gated(3, this.leavePermission);
+  }
+
+  loadAttendanceForApproval(): void {
+    this._gated(4, this.attendancePermission);
+  }
+
+  private _gated(action: number, permission: string): void {
+    this.chosenAction = action;
+    if (permission !== '1.0') {
+      this.showCustomSuccessDialog();
+      return;
+    }
+    // The own leave list opens without the payroll-lock check.
+    if (action === 5) this._open(this._navigator.push({ name: 'LeaveList' }));
+    else this.homePresenter?.checkPayrollTime(this._services).catch(logUnawaited(log, 'payroll check'));
+  }
+
+  /** The not-allowed dialog. */
+  showCustomSuccessDialog(): void {
+    this._services.messages.showCustomDialog(NOT_ALLOWED_MESSAGE);
+  }
+
+  /** Closes whichever sheet shows (a tap outside, the back key, a choice). */
+  closeSheet(): void {
+    this.setState(() => (this.sheet = 'none'));
+  }
+
+  gotoAttendancePage(): void {
+    this.closeSheet();
+    if (this._mobileSkipped()) this.showMobileNumberSkippedDialog();
+    else this._open(this._navigator.replace({ name: 'AttendancePageNew' }));
+  }
+
+  gotoPunchDataDisplay(): void {
+    this.closeSheet();
+    this._open(this._navigator.push({ name: 'PunchListPageInfo' }));
+  }
+
+  // ---- dialogs and the device-lock sheet
+
+  showLogoutDialog(): void {
+    this._question(LOGOUT_QUESTION, 'Cancel', 'OK', () => this._signOut());
+  }
+
+  showExitDialog(): void {
+    this._question(EXIT_QUESTION, 'No', 'Yes', () => this._services.platform.app.exitApp().catch(logUnawaited(log, 'exit')));
+  }
+
+  showMobileNumberSkippedDialog(): void {
+    this._question(MOBILE_SKIPPED_MESSAGE, 'Cancel', 'OK', () => this._signOut());
+  }
+
+  showDeviceLock(): void {
+    this.setState(() => (this.sheet = 'deviceLock'));
+  }
+
+  /** The device lock is on when "LOCK_SKIP" is "false"; absent or anything else is off. */
+  get deviceLockOn(): boolean {
+    return this.prefs?.getString('LOCK_SKIP') === 'false';
+  }
+
+  /** The sheet's switch: records the choice and closes the sheet. */
+  setDeviceLock(on: boolean): void {
+    this.setState(() => {
+      this.prefs?.setString('LOCK_SKIP', on ? 'false' : 'true');
+      this.sheet = 'none';
+    });
+  }
+
+  // ---- watch connection
+
+  /** The hidden "Connect To Wear" entry. */
+  openWearEntry(): void {
+    if (this._mobileSkipped()) this.showMobileNumberSkippedDialog();
+    else this.showWearConnectionBottomSheet();
+  }
+
+  showWearConnectionBottomSheet(): void {
+    this.setState(() => (this.sheet = 'wear'));
+  }
+
+  channelConnectionToNative(): Promise<void> {
+    return this._watchCall((input) => this._services.platform.watch.increment(input));
+  }
+
+  channelSyncToWear(): Promise<void> {
+    return this._watchCall((input) => this._services.platform.watch.decrement(input));
+  }
+
+  private async _watchCall(call: (input: string) => Promise<string | undefined>): Promise<void> {
+    this.closeSheet();
+    this.showProgressDialogHere();
+    let answer: string;
+    try {
+      answer = (await call(this.watchInput)) ?? 'null';
+    } catch (error) {
+      // A device without the native side, or its error answer: say so instead of hanging.
+      logUnawaited(log, 'watch channel')(error);
+      answer = error instanceof Error && error.message ? error.message : 'The watch connection failed';
+    }
+    this.errorMessage(answer);
+    this.dismissDialog();
+  }
+
+  // ---- helpers
+
+  private _mobileSkipped(): boolean {
+    return this.prefs?.getString('MOBILE_NUMBER') === '0';
+  }
+
+  private _question(message: string, no: string, yes: string, onYes: () => void): void {
+    if (!this.mounted) return;
+    this._services.messages.showDialog({
+      title: 'TANDRIL',
+      message,
+      backdropDismiss: false,
+      buttons: [
+        { text: no, role: 'cancel' },
+        { text: yes, handler: () => void onYes() },
+      ],
+    });
+  }
+
+  private _signOut(): void {
+    signOut(this._services, this._navigator).catch(logUnawaited(log, 'sign-out'));
+  }
+
+  private _open(navigation: Promise<void>): void {
+    navigation.catch(logUnawaited(log, 'navigation'));
+  }
+}
