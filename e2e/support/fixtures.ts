@@ -32,8 +32,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     const base = apiBaseUrl();
     await context.route(`${base}/**`, async (route) => {
       const url = route.request().url().replace(base, standIn.url);
-      const response = await route.fetch({ url });
-      await route.fulfill({ response });
+      // A scripted dropped connection reaches the page as a reset connection.
+      const response = await route.fetch({ url }).catch(() => undefined);
+      await (response ? route.fulfill({ response }) : route.abort('connectionreset'));
     });
     await use(context);
   },

@@ -30,6 +30,8 @@ export interface World {
   /** Pictures served under /photos/. */
   photos: Map<string, { bytes: Buffer; contentType: string }>;
   nextSessionId: number;
+  /** How the shipped app version stands with the server: current, only supported, or too old. */
+  appVersion: 'current' | 'supportedOnly' | 'unsupported';
   /** Shifts, punches, holidays and punch-out reasons. */
   attendance: AttendanceWorld;
   /** Permissions, shifts, the payroll lock and configuration values. */
@@ -49,6 +51,7 @@ export function seed(): World {
     tokens: new Map([['seed-token-E1001', 'E1001'], ['seed-token-E1002', 'E1002'], ['seed-token-E1003', 'E1003']]),
     photos: seedPhotos(),
     nextSessionId: 9001,
+    appVersion: 'current',
     attendance: seedAttendance(employees),
     home: seedHome(),
   };

@@ -1,15 +1,17 @@
 import type { ReactElement } from 'react';
 import type { Screen } from '../utils/screens';
 import { Homepage } from './homescreen/Homepage';
+import { LoginPage } from './login_module/LoginPage';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SplashScreen } from './SplashScreen';
 
 /** Maps a screen's name to its component; the one place where features meet. */
 export function renderScreen(screen: Screen): ReactElement {
   switch (screen.name) {
     case 'SplashScreen':
-      return <PlaceholderScreen title="TANDRIL" />;
+      return <SplashScreen />;
     case 'LoginPage':
-      return <PlaceholderScreen title="Sign in" />;
+      return <LoginPage />;
     case 'SendOtp':
       return <PlaceholderScreen title="Mobile number" />;
     case 'ValidateOtpRequest':

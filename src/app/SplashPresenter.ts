@@ -1,0 +1,62 @@
+import { readReply } from '../network/call';
+import { ForceUpdateRequest } from '../models/ForceUpdateRequest';
+import type { AppServices } from '../utils/AppServices';
+import type { DialogHandle } from '../utils/CustomAlertDialog';
+import { Logger, logUnawaited } from '../utils/log';
+import { ForceUpdateResponse } from './responce/ForceUpdateResponse';
+
+/** What the version check asks of the start-up screen. */
+export interface MvpSplash {
+  successForceUpdate(model: ForceUpdateResponse): void;
+}
+
+const log = Logger.named('splash');
+
+/** Asks the server for the current and the oldest supported version. */
+export class SplashPresenter {
+  constructor(private readonly _view: MvpSplash) {}
+
+  /** A failed or unreadable reply ends here: the start-up screen stays as it is. */
+  async getUpdateStatus(services: AppServices, operatingSystem: string): Promise<void> {
+    let model: ForceUpdateResponse;
+    try {
+      const reply = await services.api.validateUserStatuses(new ForceUpdateRequest(operatingSystem).toJson());
+      model = readReply(reply, ForceUpdateResponse);
+    } catch (error) {
+      logUnawaited(log, 'version check')(error);
+      return;
+    }
+    this._view.successForceUpdate(model);
+  }
+
+  /**
+   * The update dialog, iOS style everywhere and not closed by a tap outside.
+   * A button's action decides whether the dialog closes.
+   */
+  showAlert(services: AppServices, optional: boolean, onSkip: () => void, onUpdate: () => void): DialogHandle {
+    const update = {
+      text: 'Update',
+      handler: () => {
+        onUpdate();
+        return false;
+      },
+    };
+    return services.messages.showDialog({
+      title: 'Update Available',
+      message: 'New update available for TANDRIL',
+      style: 'ios',
+      backdropDismiss: false,
+      buttons: optional
+        ? [
+            {
+              text: 'Skip',
+              handler: () => {
+                onSkip();
+              },
+            },
+            update,
+          ]
+        : [update],
+    });
+  }
+}

@@ -1,0 +1,158 @@
+import type { ConnectionType } from '../../platform/connectivity';
+import type { AppServices } from '../../utils/AppServices';
+import { Logger, logUnawaited } from '../../utils/log';
+import type { Navigator } from '../../utils/screens';
+import { ScreenState } from '../../utils/ScreenState';
+import { LoginPresenter, type MvpLogin } from './LoginPresenter';
+
+const log = Logger.named('loginPage');
+
+export const CHECK_INTERNET = 'Please check your internet connection';
+
+/** The connection at start and at sign-in: mobile data or Wi-Fi is online, none is offline. */
+function onlineAtCheck(type: ConnectionType): boolean | undefined {
+  if (type === 'wifi' || type === 'mobile') return true;
+  if (type === 'none') return false;
+  return undefined;
+}
+
+/** A change of connection: Bluetooth and Ethernet count as offline too. */
+function onlineAfterChange(type: ConnectionType): boolean | undefined {
+  if (type === 'wifi' || type === 'mobile') return true;
+  if (type === 'none' || type === 'bluetooth' || type === 'ethernet') return false;
+  return undefined;
+}
+
+/** The sign-in screen: the typed credentials, the connection, and the exchange's outcome. */
+export class _LoginPageState extends ScreenState implements MvpLogin {
+  /** Last known connectivity; unset until a check or change says otherwise. */
+  online: boolean | undefined = undefined;
+  loading = false;
+  deviceIdentifier = '';
+  /** The typed id; absent until the field first changes. */
+  idText: string | undefined = undefined;
+  /** The typed password; absent until the field first changes. */
+  passwordText: string | undefined = undefined;
+  readonly presenter = new LoginPresenter(this);
+
+  constructor(
+    private readonly _services: AppServices,
+    private readonly _navigator: Navigator,
+  ) {
+    super();
+  }
+
+  protected initState(): void {
+    this.checkNetworkConnection().catch(logUnawaited(log, 'connectivity'));
+    this.getDeviceId().catch(logUnawaited(log, 'device id'));
+  }
+
+  async checkNetworkConnection(): Promise<void> {
+    const connectivity = this._services.platform.connectivity;
+    try {
+      const online = onlineAtCheck(await connectivity.checkConnectivity());
+      if (online !== undefined) this.online = online;
+    } catch (error) {
+      logUnawaited(log, 'connectivity check')(error);
+    }
+    if (!this.mounted) return;
+    // A change updates the flag only; nothing on the screen shows it.
+    this.own(
+      connectivity.onConnectivityChanged((type) => {
+        const online = onlineAfterChange(type);
+        if (online !== undefined) this.online = online;
+      }),
+    );
+  }
+
+  async getDeviceId(): Promise<void> {
+    const { kind, device } = this._services.platform;
+    let id = '';
+    if (kind === 'android' || kind === 'ios') {
+      try {
+        id = await device.getId();
+      } catch {
+        log.fine('Failed to get platform version');
+        return;
+      }
+    }
+    this.deviceIdentifier = id;
+    const prefs = await this._services.prefs();
+    prefs.setString('DEVICEID', id);
+  }
+
+  onIdChanged(text: string): void {
+    this.idText = text;
+  }
+
+  onPasswordChanged(text: string): void {
+    this.passwordText = text;
+  }
+
+  /** "SIGN IN": only with a known connection. */
+  signIn(): void {
+    if (this.loading) return;
+    if (this.online === true) {
+      this.doLogin().catch(logUnawaited(log, 'sign-in'));
+      return;
+    }
+    this._services.messages.showSnackBar(CHECK_INTERNET, { isError: true });
+  }
+
+  async doLogin(): Promise<void> {
+    let type: ConnectionType | undefined;
+    try {
+      type = await this._services.platform.connectivity.checkConnectivity();
+    } catch (error) {
+      logUnawaited(log, 'connectivity check')(error);
+    }
+    if (!this.mounted) return;
+    if (type !== 'wifi' && type !== 'mobile') {
+      this._services.messages.showSnackBar(CHECK_INTERNET, { isError: true });
+      return;
+    }
+    // An untouched field gives "null", which the exchange refuses.
+    const id = String(this.idText ?? null)
+      .trim()
+      .toUpperCase();
+    const password = String(this.passwordText ?? null).trim();
+    await this.presenter.getLoginResponse(this._services, id, password, '');
+  }
+
+  showProgressDialogHere(): void {
+    this.setState(() => (this.loading = true));
+  }
+
+  dismissDialog(): void {
+    this.setState(() => (this.loading = false));
+  }
+
+  showToast(message: string): void {
+    if (this.mounted) this._services.messages.showSnackBar(message);
+  }
+
+  showErrorDialog(message: string): void {
+    if (this.mounted) this._services.messages.showCustomDialog(message);
+  }
+
+  loginSuccess(): void {
+    this._routeOnward().catch(logUnawaited(log, 'routing after sign-in'));
+  }
+
+  setOutFromHome(): void {}
+
+  /** The employee who last finished the mobile-number step here goes straight to attendance. */
+  private async _routeOnward(): Promise<void> {
+    const prefs = await this._services.prefs();
+    const code = prefs.getString('EMP_CODE');
+    const check = prefs.getString('EMPCODECHECK');
+    prefs.setString('imei_verified', 'Verified_ok');
+    const loggedIn = prefs.getString('LOGGEDIN');
+    if (!this.mounted) return;
+    if (loggedIn !== undefined && code === check) {
+      await this._navigator.replace({ name: 'AttendancePageNew' }, { animated: false });
+    } else {
+      await this._navigator.replace({ name: 'SendOtp' });
+    }
+  }
+}

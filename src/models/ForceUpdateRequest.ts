@@ -1,0 +1,13 @@
+import type { JsonOutObject } from '../network/json';
+
+/** The query of "getAppVersion": which platform's versions the app asks for. */
+export class ForceUpdateRequest {
+  constructor(readonly operatingSystem: string) {}
+
+  toJson(): JsonOutObject {
+    return {
+      MethodName: 'getAppVersion',
+      OperatingSystem: this.operatingSystem,
+    };
+  }
+}
