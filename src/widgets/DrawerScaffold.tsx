@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { MainState } from './MainDrawer';
+import './header.css';
+
+/** Above the screen stacks' back-key handlers, as an open menu is. */
+const DRAWER_BACK_PRIORITY = 99;
+const SLIDE_MS = 250;
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+export interface DrawerScaffoldProps {
+  screenWidth: number;
+  /** The host's content, given the action that opens the drawer (the app bar's menu action). */
+  children: (openDrawer: () => void) => ReactNode;
+}
+
+/**
+ * A host page's frame with the side drawer. The drawer's content is made when
+ * it opens and dropped once it has closed, so each opening starts afresh.
+ */
+export function DrawerScaffold({ screenWidth, children }: DrawerScaffoldProps) {
+  const [phase, setPhase] = useState<'closed' | 'opening' | 'open' | 'closing'>('closed');
+  const openDrawer = useCallback(() => setPhase((p) => (p === 'closed' || p === 'closing' ? 'opening' : p)), []);
+  const close = useCallback(() => setPhase((p) => (p === 'closed' ? p : 'closing')), []);
+
+  useEffect(() => {
+    if (phase === 'opening') {
+      // One frame at the start position, so the slide shows.
+      const frame = requestAnimationFrame(() => setPhase('open'));
+      return () => cancelAnimationFrame(frame);
+    }
+    if (phase === 'closing') {
+      const timer = setTimeout(() => setPhase('closed'), SLIDE_MS);
+      return () => clearTimeout(timer);
+    }
+    return undefined;
+  }, [phase]);
+
+  useEffect(() => {
+    if (phase === 'closed') return undefined;
+    const onBack = (event: Event) => (event as CustomEvent<BackButtonEventDetail>).detail.register(DRAWER_BACK_PRIORITY, close);
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [phase, close]);
+
+  const shown = phase === 'open';
+  return (
+    <>
+      {children(openDrawer)}
+      {phase !== 'closed' && (
+        <div className="tandril-drawer-layer">
+          <div className={`tandril-drawer-scrim${shown ? ' tandril-drawer-shown' : ''}`} data-testid="drawer-scrim" onClick={close} />
+          <aside className={`tandril-drawer${shown ? ' tandril-drawer-shown' : ''}`}>
+            <MainState screenWidth={screenWidth} />
+          </aside>
+        </div>
+      )}
+    </>
+  );
+}
