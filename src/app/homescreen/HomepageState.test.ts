@@ -87,6 +87,21 @@ describe('start-up', () => {
     expect((await services.prefs()).getString('profile_image_url')).toBe(state.photoAddress);
   });
 
+  it('asks for a new sign-in when the protected storage cannot be read', async () => {
+    const { services, navigator, state } = homepage();
+    const secure = services.platform.secure;
+    const get = secure.get.bind(secure);
+    secure.get = async (key) => {
+      if (key === 'LOGIN_EMPLOYEE_PASS') throw new Error('key invalidated');
+      return get(key);
+    };
+    state.start();
+    await settle();
+    expect(services.messages.texts).toEqual(['Please login again']);
+    expect(navigator.opened).toEqual(['replace LoginPage']);
+    expect(services.api.sent).toEqual([]);
+  });
+
   it('shows the default name lines when none are stored', async () => {
     const { USERNAME: _u, EMP_NAME: _e, ...rest } = SIGNED_IN;
     const { state } = await started({ stored: rest });
@@ -168,6 +183,23 @@ describe('the silent re-sign-in', () => {
     };
     state.start();
     await settle();
+    expect(state.loading).toBe(false);
+    expect(services.messages.texts).toEqual(['Please check your internet connection or try again later']);
+  });
+
+  it('counts a connection check that fails as no connection and takes the overlay down', async () => {
+    const { services, state } = homepage({ stored: AUTO });
+    services.api.reply('validateUserStatus', { json: AUTH_OK }).reply('validateUserStatuses', { json: ACCOUNT_OK });
+    const connectivity = services.platform.connectivity;
+    const check = connectivity.checkConnectivity.bind(connectivity);
+    connectivity.checkConnectivity = async () => {
+      const type = await check();
+      connectivity.failing = true;
+      return type;
+    };
+    state.start();
+    await settle();
+    expect(services.api.sent.map((s) => s.method)).toEqual(['validateUserStatus', 'validateUserStatuses']);
     expect(state.loading).toBe(false);
     expect(services.messages.texts).toEqual(['Please check your internet connection or try again later']);
   });

@@ -102,17 +102,17 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   /** Whether the stored sign-in is complete; signs out when it is not. */
   async checkLoginDetailsAvailable(): Promise<boolean> {
     const prefs = await this._services.prefs();
-    const password = await this._services.platform.secure.get(LOGIN_EMPLOYEE_PASS);
+    const password = await this._keptPassword();
     const complete = !!prefs.getString('LOGIN_EMPLOYEE_ID') && !!password && !!prefs.getString('imei_verified');
     if (!complete) await this._forcedSignOut();
     return complete;
   }
 
   async doPreLogin(): Promise<void> {
-    const connection = await this._services.platform.connectivity.checkConnectivity();
+    const connection = await this._connection();
     const prefs = await this._services.prefs();
     const employeeId = prefs.getString('LOGIN_EMPLOYEE_ID');
-    const password = await this._services.platform.secure.get(LOGIN_EMPLOYEE_PASS);
+    const password = await this._keptPassword();
     if (!this.mounted) return;
     if (!employeeId || !password) {
       await this._forcedSignOut();
@@ -123,7 +123,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   }
 
   async doLogin(): Promise<void> {
-    const connection = await this._services.platform.connectivity.checkConnectivity();
+    const connection = await this._connection();
     if (!this.mounted) return;
     if (isOnline(connection)) {
       await this.homePresenter?.getUSerRoleResponse(this._services);
@@ -139,6 +139,26 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
       this.nameLine = this.prefs?.getString('USERNAME') ?? 'Employee Name';
       this.codeLine = this.prefs?.getString('EMP_NAME') ?? 'Employee ID';
     });
+  }
+
+  /** The connection type; a device that cannot tell counts as offline, so nothing waits on it. */
+  private async _connection(): Promise<ConnectionType> {
+    try {
+      return await this._services.platform.connectivity.checkConnectivity();
+    } catch (error) {
+      logUnawaited(log, 'connection check')(error);
+      return 'none';
+    }
+  }
+
+  /** The kept password; unreadable protected storage counts as none, which asks for a new sign-in. */
+  private async _keptPassword(): Promise<string | undefined> {
+    try {
+      return await this._services.platform.secure.get(LOGIN_EMPLOYEE_PASS);
+    } catch (error) {
+      logUnawaited(log, 'reading the kept password')(error);
+      return undefined;
+    }
   }
 
   private async _forcedSignOut(): Promise<void> {
