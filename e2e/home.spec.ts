@@ -223,6 +223,17 @@ test.describe('the header and the back key', () => {
     await expect.poll(async () => (await readState(page)).LOCK_SKIP).toBe('true');
   });
 
+  test('on iOS the footer shows the iOS version and a refused tile the iOS-style alert', async ({ page, server }) => {
+    server.world.home.permissions.set('E1001', { leave: false, attendance: true });
+    await reachHome(page, {}, '?platform=ios');
+    await dashboardReady(page);
+    await expect(page.getByText('Version - 1.12')).toBeVisible();
+    await homeTile(page, 'Leave Request').click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('This functionality is not allowed for you');
+    await expect(alert).toHaveClass(/alert-ios|sc-ion-alert-ios/);
+  });
+
   test('an employee without a picture gets no photo circle and no stored address', async ({ page, server }) => {
     await reachHome(page, asEmployee('E1003', 'Meera@123'));
     await expect.poll(() => server.requests('getShiftPunchingDetails').length).toBe(1);
