@@ -36,6 +36,10 @@ export interface World {
   attendance: AttendanceWorld;
   /** Permissions, shifts, the payroll lock and configuration values. */
   home: HomeWorld;
+  /** One-time codes sent and not yet used, by employee code. */
+  otps: Map<string, { mobile: string; code: string; issuedAt: number }>;
+  /** Verified mobile numbers, by employee code. */
+  verifiedMobiles: Map<string, string>;
 }
 
 export function seed(): World {
@@ -54,5 +58,7 @@ export function seed(): World {
     appVersion: 'current',
     attendance: seedAttendance(employees),
     home: seedHome(),
+    otps: new Map(),
+    verifiedMobiles: new Map(),
   };
 }

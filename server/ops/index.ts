@@ -2,10 +2,11 @@ import type { OpRegistry } from '../standin';
 import { register as session } from './session';
 import { register as attendance } from './attendance';
 import { register as home } from './home';
+import { register as otp } from './otp';
 import { register as punchlist } from './punchlist';
 
 // Each feature's operations; add a module's register function here.
-const modules: ((ops: OpRegistry) => void)[] = [session, home, attendance, punchlist];
+const modules: ((ops: OpRegistry) => void)[] = [session, otp, home, attendance, punchlist];
 
 export function registerAll(ops: OpRegistry): void {
   for (const register of modules) register(ops);

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import type { Screen } from '../utils/screens';
 import { Homepage } from './homescreen/Homepage';
+import { FingerPrintCheck } from './fingerprint_check/FingerPrintCheck';
 import { LoginPage } from './login_module/LoginPage';
+import { SendOtp } from './otp/SendOtp';
+import { ValidateOtpRequest } from './otp/ValidateOtpRequest';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -13,11 +16,11 @@ export function renderScreen(screen: Screen): ReactElement {
     case 'LoginPage':
       return <LoginPage />;
     case 'SendOtp':
-      return <PlaceholderScreen title="Mobile number" />;
+      return <SendOtp />;
     case 'ValidateOtpRequest':
-      return <PlaceholderScreen title="Verify OTP" />;
+      return <ValidateOtpRequest />;
     case 'FingerPrintCheck':
-      return <PlaceholderScreen title="Device lock" />;
+      return <FingerPrintCheck />;
     case 'Homepage':
       return <Homepage />;
     case 'AttendancePageNew':

@@ -5,6 +5,7 @@ import { createAppControl, type AppControl } from './app-control';
 import { createConnectivity, type Connectivity } from './connectivity';
 import { createDeviceIdSource, type DeviceIdSource } from './device-id';
 import { createKeyValueStore, type KeyValueStore } from './key-value-store';
+import { createLocalAuth, type LocalAuth } from './local-auth';
 import { createLocalNotifications, type LocalNotificationsService } from './notifications';
 import { createLocationService, type LocationService } from './location';
 import { createDisplaySettings, type DisplaySettings } from './orientation';
@@ -20,6 +21,7 @@ export interface PlatformServices {
   readonly device: DeviceIdSource;
   readonly display: DisplaySettings;
   readonly app: AppControl;
+  readonly localAuth: LocalAuth;
   readonly notifications: LocalNotificationsService;
   readonly location: LocationService;
   readonly connectivity: Connectivity;
@@ -35,6 +37,7 @@ export function createPlatformServices(): PlatformServices {
     device: createDeviceIdSource(),
     display: createDisplaySettings(),
     app: createAppControl(),
+    localAuth: createLocalAuth(),
     notifications: createLocalNotifications(),
     location: createLocationService(),
     connectivity: createConnectivity(),

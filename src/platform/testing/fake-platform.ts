@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../key-value-store';
 import type { DisplaySettings } from '../orientation';
 import type { PlatformKind } from '../platform-kind';
 import type { SecureStore } from '../secure-store';
+import { FakeLocalAuth } from './fake-local-auth';
 import { FakeNotifications } from './fake-notifications';
 import { FakeLocation } from './FakeLocation';
 import type { PlatformServices } from '../services';
@@ -71,6 +72,7 @@ export interface FakePlatform extends PlatformServices {
   readonly keyValue: FakeKeyValueStore;
   readonly secure: FakeSecureStore;
   readonly app: FakeAppControl;
+  readonly localAuth: FakeLocalAuth;
   readonly notifications: FakeNotifications;
   readonly location: FakeLocation;
   readonly connectivity: FakeConnectivity;
@@ -88,6 +90,7 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     device,
     display,
     app: new FakeAppControl(),
+    localAuth: new FakeLocalAuth(),
     notifications: new FakeNotifications(),
     location: new FakeLocation(),
     connectivity: new FakeConnectivity(options.connection),

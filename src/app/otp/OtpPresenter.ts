@@ -1,0 +1,72 @@
+import { readReply, toCallFailure } from '../../network/call';
+import { SendUserDetailsModel } from '../../models/SendUserDetailsModel';
+import type { AppServices } from '../../utils/AppServices';
+import { Logger } from '../../utils/log';
+import { ResultOtp } from '../responce/ResultOtp';
+
+const log = Logger.named('otp');
+
+/** The message of the one reply that opens the code-entry screen. */
+export const REGISTERED = 'Success';
+export const SOMETHING_WENT_WRONG = 'Something went wrong..';
+export const ENTER_MOBILE_NUMBER = 'Please enter your Mobile number';
+export const ENTER_VALID_MOBILE_NUMBER = 'Please enter valid Mobile number';
+
+/** What the registration presenter asks of its screen. */
+export interface MvpOtpGet {
+  showProgress(): void;
+  dismissDialog(): void;
+  /** A plain snack bar. */
+  showToast(message: string): void;
+  /** Opens the code-entry screen on "Success"; any other text goes to the "Alert" dialog. */
+  errorMessage(message: string): void;
+}
+
+/** The screen's keyboard focus, so a presenter can hide the keyboard. */
+export interface FocusScope {
+  unfocus(): void;
+}
+
+/** Ten digits whose value is above 6000000000: the first digit is 6 to 9, and 6000000000 itself is refused. */
+export function _isValidMobileNumber(text: string): boolean {
+  return /^[0-9]{10}$/.test(text) && Number(text) > 6000000000;
+}
+
+export class OtpPresenter {
+  constructor(
+    readonly view: MvpOtpGet,
+    private readonly _services: AppServices,
+  ) {}
+
+  /** Checks the number, sends "registerMobile" and tells the screen what came of it. */
+  async generateOtpRequest(mobileNumber: string, timeStamp: string, focus: FocusScope): Promise<void> {
+    const prefs = await this._services.prefs();
+    if (mobileNumber === '' || mobileNumber === 'null') {
+      focus.unfocus();
+      this.view.showToast(ENTER_MOBILE_NUMBER);
+      return;
+    }
+    if (!_isValidMobileNumber(mobileNumber)) {
+      focus.unfocus();
+      this.view.showToast(ENTER_VALID_MOBILE_NUMBER);
+      return;
+    }
+    this.view.showProgress();
+    let status;
+    try {
+      const request = SendUserDetailsModel.fromPrefs(prefs, mobileNumber, timeStamp, '0');
+      const reply = readReply(await this._services.api.saveLeaveDoc(request.toJson()), ResultOtp);
+      status = reply.Response?.[0];
+    } catch (error) {
+      log.warning(`registerMobile failed (${toCallFailure(error).kind})`);
+    }
+    this.view.dismissDialog();
+    if (!status) {
+      // A failed call is said so; the screen stays and nothing is stored.
+      this.view.errorMessage(SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (status.ERROR_CODE === '0') prefs.setString('MOBILE', mobileNumber);
+    this.view.errorMessage(status.ERROR_MSG ?? 'null');
+  }
+}

@@ -1,0 +1,111 @@
+import type { AppServices } from '../../utils/AppServices';
+import { mobileStepTimestamp } from '../../utils/date-patterns';
+import { Logger, logUnawaited } from '../../utils/log';
+import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
+import type { Navigator } from '../../utils/screens';
+import { ScreenState } from '../../utils/ScreenState';
+import { endMobileStep, mobileStepExit, type MobileStepExit } from './mobileStepEnd';
+import { OtpPresenter, REGISTERED, type FocusScope, type MvpOtpGet } from './OtpPresenter';
+
+const log = Logger.named('otp');
+
+export const MOBILE_NUMBER_LENGTH = 10;
+export const SKIP_TITLE = 'TANDRIL';
+export const SKIP_MESSAGE = 'Mobile verification is mandatory for punching, Do you still want to continue ?';
+
+/** The number field's input filter: digits only, ten at most. */
+export function filterMobileNumber(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, MOBILE_NUMBER_LENGTH);
+}
+
+/** State of the mobile-number registration screen. */
+export class SendOtpVerification extends ScreenState implements MvpOtpGet {
+  /** Taken once when the screen opens; every submit from this screen sends the same one. */
+  readonly timeStamp: string;
+  mobileNumber = '';
+  loading = false;
+  private _prefs: LoginStatePrefs | undefined;
+
+  constructor(
+    private readonly _services: AppServices,
+    private readonly _navigator: Navigator,
+    private readonly _focus: FocusScope = { unfocus() {} },
+    now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.timeStamp = mobileStepTimestamp(now());
+  }
+
+  protected initState(): void {
+    this.initPreference().catch(logUnawaited(log, 'store'));
+  }
+
+  async initPreference(): Promise<void> {
+    this._prefs = await this._services.prefs();
+  }
+
+  /** The field's new text after its filter; the keyboard goes once ten digits are in. */
+  onNumberChanged(text: string): string {
+    const filtered = filterMobileNumber(text);
+    this.setState(() => (this.mobileNumber = filtered));
+    if (filtered.length === MOBILE_NUMBER_LENGTH) this._focus.unfocus();
+    return filtered;
+  }
+
+  /** SUBMIT. */
+  submit(): Promise<void> {
+    return new OtpPresenter(this, this._services).generateOtpRequest(this.mobileNumber.trim(), this.timeStamp, this._focus);
+  }
+
+  showProgress(): void {
+    this.setState(() => (this.loading = true));
+  }
+
+  dismissDialog(): void {
+    this.setState(() => (this.loading = false));
+  }
+
+  showToast(message: string): void {
+    if (this.mounted) this._services.messages.showSnackBar(message);
+  }
+
+  errorMessage(message: string): void {
+    if (!this.mounted) return;
+    if (message === REGISTERED) {
+      this._navigator.replace({ name: 'ValidateOtpRequest' }).catch(logUnawaited(log, 'open code entry'));
+    } else {
+      this._services.messages.showCustomDialog(message);
+    }
+  }
+
+  /** "Skip Mobile Verification": asks first; a tap outside does not close the question. */
+  showSkipMobileDialog(): void {
+    this._services.messages.showDialog({
+      title: SKIP_TITLE,
+      message: SKIP_MESSAGE,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'OK', handler: () => void this.navigateToBiometricCheckScreen().catch(logUnawaited(log, 'skip')) },
+      ],
+      backdropDismiss: false,
+    });
+  }
+
+  /** Ends the step unverified: the lock screen when the device has a biometric enrolled, else home. */
+  async navigateToBiometricCheckScreen(): Promise<void> {
+    const exit = await mobileStepExit(this._services.platform.localAuth, true);
+    if (exit === 'stay') return;
+    if (exit === 'FingerPrintCheck') return this.navigateToBiometricScreen();
+    return this._end('Homepage');
+  }
+
+  navigateToBiometricScreen(): Promise<void> {
+    return this._end('FingerPrintCheck');
+  }
+
+  private async _end(exit: MobileStepExit): Promise<void> {
+    const prefs = this._prefs ?? (await this._services.prefs());
+    if (!this.mounted) return;
+    await endMobileStep(prefs, this._navigator, '0', exit);
+  }
+}
