@@ -1,5 +1,5 @@
-import { expect, test } from './support/fixtures';
-import { sentBodies } from './support/fixtures';
+import type { ScriptedReply } from '../server/standin';
+import { expect, sentBodies, test } from './support/fixtures';
 
 test.describe('start-up and the version check', () => {
   test('a fresh start with the current version reaches the sign-in screen', async ({ page, server }) => {
@@ -60,11 +60,12 @@ test.describe('start-up and the version check', () => {
     await expect(page.getByPlaceholder('EMPLOYEE ID')).toBeVisible();
   });
 
-  for (const [name, reply] of [
+  const failures: [string, ScriptedReply][] = [
     ['the server unreachable', { drop: true }],
     ['an error status', { status: 500, body: { Response: [] } }],
     ['no versions in the reply', { body: { Response: [{ ERROR_CODE: '1', ERROR_MSG: 'Failed' }] } }],
-  ] as const) {
+  ];
+  for (const [name, reply] of failures) {
     test(`with ${name} the start-up screen stays with its bar running`, async ({ page, server }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
