@@ -10,7 +10,13 @@ export default defineConfig({
     'import.meta.env.API_BASE_URL': JSON.stringify(apiBaseUrl()),
     'import.meta.env.PHOTO_BASE_URL': JSON.stringify(photoBaseUrl()),
   },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2048 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2048,
+    // The widget test page goes into test builds only, never into the app.
+    rollupOptions: process.env.TANDRIL_HARNESS === '1' ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } : undefined,
+  },
   server: { port: 8100, strictPort: true },
   preview: { port: 8100, strictPort: true },
   test: {

@@ -19,6 +19,8 @@ export function MyApp({ platform, api }: { platform: PlatformServices; api?: Pos
       // The device's back key reaches the app as a "backbutton" event on every platform.
       hardwareBackButton: true,
       swipeBackEnabled: false,
+      // Messages from the server are shown as text, never as markup.
+      innerHTMLTemplatesEnabled: false,
     });
     return createAppServices(api ?? PostApiService.create(), platform, createMessages(platform.kind));
   });

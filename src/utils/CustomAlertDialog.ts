@@ -16,6 +16,11 @@ export interface DialogOptions {
   style?: 'platform' | 'ios';
   /** Whether a tap outside closes the dialog (default true). */
   backdropDismiss?: boolean;
+  /**
+   * Whether the back key closes the dialog (default true). Either way the key
+   * never reaches the screen beneath an open dialog.
+   */
+  backKeyDismiss?: boolean;
   /** Runs once when the dialog has closed, however it closed. */
   onClosed?: () => void;
 }

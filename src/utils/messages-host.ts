@@ -4,60 +4,113 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import type { PlatformKind } from '../platform/platform-kind';
 import type { CustomAlertDialog, DialogHandle, DialogOptions } from './CustomAlertDialog';
 import { Logger, logUnawaited } from './log';
+import { MessageQueue } from './MessageQueue';
+import './messages.css';
 
 const log = Logger.named('messages');
 
-/** The message helpers drawn with Ionic's overlays. */
+/** How long a toast stays: the platform's short toast. */
+export const TOAST_MS = 2000;
+/** How long a snack bar stays. */
+export const SNACK_BAR_MS = 1000;
+
+/** Above Ionic's own overlay handling of the back key, so ours decides for our dialogs. */
+const DIALOG_BACK_PRIORITY = 150;
+
+const closedHandle: DialogHandle = { isOpen: false, close() {} };
+
+/**
+ * The message helpers drawn with Ionic's overlays. Messages are always set as
+ * text (the app turns Ionic's HTML messages off), so server text cannot
+ * become markup.
+ */
 export function createMessages(kind: PlatformKind): CustomAlertDialog {
   defineAlert();
   defineToast();
+  const toasts = new MessageQueue(logUnawaited(log, 'toast'));
+  const snackBars = new MessageQueue(logUnawaited(log, 'snack bar'));
+  /** Our open dialogs, newest last: the back key goes to the newest. */
+  const open: { handle: DialogHandle; backKeyDismiss: boolean }[] = [];
+
+  document.addEventListener('ionBackButton', (event) => {
+    const top = open[open.length - 1];
+    if (!top) return;
+    // Taken even when the dialog stays, so the key never acts on the screen beneath.
+    (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(DIALOG_BACK_PRIORITY, () => {
+      if (top.backKeyDismiss) top.handle.close();
+    });
+  });
+
   const showDialog = (options: DialogOptions): DialogHandle => {
-    let open = true;
     let element: HTMLIonAlertElement | undefined;
-    const handle: DialogHandle = {
+    let closed = false;
+    const entry = { handle: undefined as unknown as DialogHandle, backKeyDismiss: options.backKeyDismiss ?? true };
+    const finish = () => {
+      if (closed) return;
+      closed = true;
+      open.splice(open.indexOf(entry), 1);
+      options.onClosed?.();
+    };
+    entry.handle = {
       get isOpen() {
-        return open;
+        return !closed;
       },
       close() {
-        if (open) element?.dismiss().catch(logUnawaited(log, 'dialog close'));
-        open = false;
+        if (closed) return;
+        if (element) element.dismiss().catch(logUnawaited(log, 'dialog close'));
+        // Closed before it showed: it never will, and its close step still runs once.
+        else finish();
       },
     };
+    open.push(entry);
+    const mode = options.style === 'ios' || kind === 'ios' ? 'ios' : 'md';
     alertController
       .create({
         header: options.title,
         message: options.message,
-        mode: options.style === 'ios' ? 'ios' : kind === 'ios' ? 'ios' : 'md',
+        mode,
+        cssClass: ['tandril-alert', `tandril-alert-${mode}`],
         backdropDismiss: options.backdropDismiss ?? true,
         buttons: options.buttons.map((b) => ({ text: b.text, role: b.role, handler: b.handler })),
       })
       .then(async (alert) => {
+        if (closed) {
+          // Made but never shown: take it out of the page again.
+          alert.remove();
+          return;
+        }
         element = alert;
-        alert.onDidDismiss().then(() => {
-          open = false;
-          options.onClosed?.();
-        });
-        if (open) await alert.present();
+        alert
+          .onDidDismiss()
+          .then(finish)
+          .catch(logUnawaited(log, 'dialog'));
+        await alert.present();
       })
-      .catch(logUnawaited(log, 'dialog'));
-    return handle;
+      .catch((error: unknown) => {
+        finish();
+        logUnawaited(log, 'dialog')(error);
+      });
+    return entry.handle;
   };
-  const toast = (message: string, duration: number, color: string) => {
-    toastController
-      .create({ message, duration, position: 'bottom', cssClass: color })
-      .then((t) => t.present())
-      .catch(logUnawaited(log, 'toast'));
+
+  const queueToast = (queue: MessageQueue, message: string, duration: number, cssClass: string[]) => {
+    queue.add(async () => {
+      const toast = await toastController.create({ message, duration, position: 'bottom', mode: 'md', cssClass });
+      await toast.present();
+      await toast.onDidDismiss();
+    });
   };
+
   return {
     showCustomDialog(message) {
-      if (kind === 'other') return { isOpen: false, close() {} };
+      if (kind === 'other') return closedHandle;
       return showDialog({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
     },
     showErrorToast(message, options = {}) {
-      toast(message, 2000, options.isError ? 'toast-error' : 'toast-plain');
+      queueToast(toasts, message, TOAST_MS, ['tandril-toast', options.isError ? 'tandril-toast-error' : 'tandril-toast-plain']);
     },
     showSnackBar(message, options = {}) {
-      toast(message, 1000, options.isError ? 'snack-error' : 'snack-plain');
+      queueToast(snackBars, message, SNACK_BAR_MS, ['tandril-snack', options.isError ? 'tandril-snack-error' : 'tandril-snack-plain']);
     },
     showDialog,
   };
