@@ -3,28 +3,43 @@
 // state and forwards the user's actions. Timers and callbacks read the object,
 // so they always see current values.
 
+import type { CustomAlertDialog, DialogHandle } from './CustomAlertDialog';
+import type { Navigator } from './screens';
+
 type Cleanup = () => void;
+
+const closedHandle: DialogHandle = { isOpen: false, close() {} };
 
 export abstract class ScreenState {
   private readonly _listeners = new Set<() => void>();
   private readonly _cleanups = new Set<Cleanup>();
   private _version = 0;
   private _started = false;
+  private _suspended = false;
   private _disposed = false;
 
   /** True from start until the screen is gone. */
   get mounted(): boolean {
-    return this._started && !this._disposed;
+    return this._started && !this._suspended && !this._disposed;
   }
 
   /** The screen's start step, run once when the screen first shows. */
   protected abstract initState(): void;
 
-  /** Starts the screen; a second call does nothing. */
+  /** Starts the screen; a second call only resumes it (see `suspend`). */
   start(): void {
+    this._suspended = false;
     if (this._started || this._disposed) return;
     this._started = true;
     this.initState();
+  }
+
+  /**
+   * The screen left the page but may come back at once (React's StrictMode
+   * trial unmount); until `start` or `dispose`, nothing reaches it.
+   */
+  suspend(): void {
+    this._suspended = true;
   }
 
   /** Ends the screen: timers and subscriptions stop, and nothing reaches it after. */
@@ -40,7 +55,7 @@ export abstract class ScreenState {
 
   /** Applies a change and redraws; ignored once the screen is gone. */
   protected setState(change?: () => void): void {
-    if (this._disposed) return;
+    if (this._disposed || this._suspended) return;
     change?.();
     this._version++;
     for (const listener of this._listeners) listener();
@@ -48,6 +63,7 @@ export abstract class ScreenState {
 
   /** A one-shot timer that never fires after the screen is gone. */
   protected timer(ms: number, fire: () => void): Cleanup {
+    if (this._disposed) return () => {};
     const handle = setTimeout(() => {
       this._cleanups.delete(cancel);
       if (this.mounted) fire();
@@ -77,6 +93,36 @@ export abstract class ScreenState {
   protected whileMounted<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
     return (...args: A) => {
       if (this.mounted) callback(...args);
+    };
+  }
+
+  /** The message helpers, silent once the screen is gone: no dialog pops up over another screen. */
+  protected messagesWhileMounted(messages: CustomAlertDialog): CustomAlertDialog {
+    return {
+      showCustomDialog: (message) => (this.mounted ? messages.showCustomDialog(message) : closedHandle),
+      showErrorToast: (message, options) => {
+        if (this.mounted) messages.showErrorToast(message, options);
+      },
+      showSnackBar: (message, options) => {
+        if (this.mounted) messages.showSnackBar(message, options);
+      },
+      showDialog: (options) => (this.mounted ? messages.showDialog(options) : closedHandle),
+    };
+  }
+
+  /** Screen changes that do nothing once the screen is gone, so a late reply cannot move the user. */
+  protected navigatorWhileMounted(navigator: Navigator): Navigator {
+    return {
+      replace: async (screen, options) => {
+        if (this.mounted) await navigator.replace(screen, options);
+      },
+      push: async (screen, options) => {
+        if (this.mounted) await navigator.push(screen, options);
+      },
+      pop: async () => {
+        if (this.mounted) await navigator.pop();
+      },
+      onBack: (handler) => this.own(navigator.onBack(handler)),
     };
   }
 

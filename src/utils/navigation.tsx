@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Logger, logUnawaited } from './log';
 import type { BackHandler, Navigator, NavOptions, Screen } from './screens';
 
@@ -23,15 +23,19 @@ type NavComponent = () => ReactElement;
 
 class ScreenSlot {
   backHandler: BackHandler | undefined;
+  /** Replaced or closed: its navigator does nothing any more. */
+  gone = false;
 }
 
 class IonNavStack {
   private readonly _slots = new WeakMap<NavComponent, ScreenSlot>();
+  /** Screen changes run one at a time, in the order asked. */
+  private _queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _nav: () => HTMLIonNavElement | null,
     private readonly _render: ScreenRenderer,
-    private readonly _onEmpty: () => void,
+    private readonly _onEmpty: (() => void) | undefined,
   ) {}
 
   /** The component ion-nav shows for a screen, with its own bound navigator. */
@@ -44,10 +48,12 @@ class IonNavStack {
   }
 
   private _bound(slot: ScreenSlot): Navigator {
+    // A screen that has been replaced or closed cannot move the user any more.
+    const whilePresent = (change: () => Promise<void>) => (slot.gone ? Promise.resolve() : this._serial(change));
     return {
-      replace: (screen, options) => this.replace(screen, options),
-      push: (screen, options) => this.push(screen, options),
-      pop: () => this.pop(),
+      replace: (screen, options) => whilePresent(() => this.replace(screen, options)),
+      push: (screen, options) => whilePresent(() => this.push(screen, options)),
+      pop: () => whilePresent(() => this.pop()),
       onBack: (handler) => {
         slot.backHandler = handler;
         return () => {
@@ -57,10 +63,22 @@ class IonNavStack {
     };
   }
 
+  private _serial(change: () => Promise<void>): Promise<void> {
+    const run = this._queue.then(change);
+    this._queue = run.catch(logUnawaited(log, 'screen change'));
+    return run;
+  }
+
+  private _markGone(view: { component?: unknown } | undefined): void {
+    const slot = view ? this._slots.get(view.component as NavComponent) : undefined;
+    if (slot) slot.gone = true;
+  }
+
   async replace(screen: Screen, options: NavOptions = {}): Promise<void> {
     const nav = this._nav();
     if (!nav) return;
     const below = (await nav.getLength()) - 1;
+    if (below >= 0) this._markGone(await nav.getByIndex(below));
     await nav.push(this.component(screen), null, { animated: options.animated ?? true });
     if (below >= 0) await nav.removeIndex(below, 1, { animated: false });
   }
@@ -74,18 +92,22 @@ class IonNavStack {
   async pop(): Promise<void> {
     const nav = this._nav();
     if (!nav || !(await nav.canGoBack())) return;
+    this._markGone(await nav.getActive());
     await nav.pop();
   }
 
-  /** The back key: the top screen's handler, else back one screen, else leave. */
-  async handleBack(): Promise<void> {
+  /**
+   * The back key: the top screen's handler, else back one screen, else leave;
+   * a stack without its own way to leave hands the key to `passOn`.
+   */
+  async handleBack(passOn: () => void): Promise<void> {
     const nav = this._nav();
     if (!nav) return;
     const active = await nav.getActive();
     const slot = active ? this._slots.get(active.component as NavComponent) : undefined;
     if (slot?.backHandler?.()) return;
-    if (await nav.canGoBack()) await nav.pop();
-    else this._onEmpty();
+    if (await nav.canGoBack()) await this._serial(() => this.pop());
+    else (this._onEmpty ?? passOn)();
   }
 }
 
@@ -94,25 +116,34 @@ interface BackButtonEventDetail {
 }
 
 /**
- * A stack of screens on Ionic's navigation, starting with `first`. The back
+ * A stack of screens on Ionic's navigation, starting with `first` (it and
+ * `render` are read once). A change with `{ animated: false }` shows the new
+ * screen at once, with no slide or fade: the transition top-level screens use
+ * between one another. The back
  * key goes to the top screen of the innermost stack that is showing; on the
- * first screen of the outermost stack it calls `onEmpty`.
+ * first screen of the outermost stack it calls `onEmpty`. A nested stack
+ * (`level` above 0) without `onEmpty` hands the key, on its first screen, to
+ * the stack around it, as if the screen holding it had no handling of its own.
  */
-export function ScreenStack({ first, render, onEmpty, level = 0 }: { first: Screen; render: ScreenRenderer; onEmpty: () => void; level?: number }) {
+export function ScreenStack({ first, render, onEmpty, level = 0 }: { first: Screen; render: ScreenRenderer; onEmpty?: () => void; level?: number }) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const onEmptyRef = useRef(onEmpty);
   useEffect(() => {
     onEmptyRef.current = onEmpty;
   }, [onEmpty]);
-  const stack = useMemo(() => new IonNavStack(() => navRef.current, render, () => onEmptyRef.current()), [render]);
-  const root = useMemo(() => stack.component(first), [stack, first]);
+  const leaves = onEmpty !== undefined;
+  // Made once: a new root would make ion-nav start over from the first screen.
+  const [stack] = useState(() => new IonNavStack(() => navRef.current, render, leaves ? () => onEmptyRef.current?.() : undefined));
+  const [root] = useState(() => stack.component(first));
 
   useEffect(() => {
     const onBackButton = (event: Event) => {
       const nav = navRef.current;
       // A stack inside a screen that is covered or leaving does not take the key.
       if (!nav?.isConnected || nav.closest('.ion-page-hidden, .ion-page-invisible')) return;
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(BASE_BACK_PRIORITY + level, () => stack.handleBack().catch(logUnawaited(log, 'back key')));
+      (event as CustomEvent<BackButtonEventDetail>).detail.register(BASE_BACK_PRIORITY + level, (processNextHandler) =>
+        stack.handleBack(processNextHandler).catch(logUnawaited(log, 'back key')),
+      );
     };
     document.addEventListener('ionBackButton', onBackButton);
     return () => document.removeEventListener('ionBackButton', onBackButton);
