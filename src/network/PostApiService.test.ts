@@ -12,7 +12,7 @@ function server(status: number, body: string | Uint8Array, contentType = 'applic
   const sent: Sent[] = [];
   const fetchImpl: Fetch = async (url, init) => {
     sent.push({ url, init });
-    return new Response(status === 204 ? null : body, { status, headers: { 'content-type': contentType } });
+    return new Response(body as BodyInit, { status, headers: { 'content-type': contentType } });
   };
   const api = PostApiService.create(fetchImpl, { retrieve: 'http://hr.test/Retrieve.ashx/ProcessRequest', save: 'http://hr.test/Save.ashx/ProcessRequest' });
   return { api, sent };
