@@ -5,6 +5,7 @@ import { FingerPrintCheck } from './fingerprint_check/FingerPrintCheck';
 import { LoginPage } from './login_module/LoginPage';
 import { SendOtp } from './otp/SendOtp';
 import { ValidateOtpRequest } from './otp/ValidateOtpRequest';
+import { AttendancePageNew } from './attendance/AttendancePageNew';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -24,7 +25,7 @@ export function renderScreen(screen: Screen): ReactElement {
     case 'Homepage':
       return <Homepage />;
     case 'AttendancePageNew':
-      return <PlaceholderScreen title="Attendance" />;
+      return <AttendancePageNew />;
     case 'PunchListPageInfo':
       return <PlaceholderScreen title="Punch Details" />;
     case 'ApplyAttendanceRequest':

@@ -62,8 +62,10 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
   }
 
   protected initState(): void {
-    if (this.reasonRows) this.reasonItems = this.buildDropDownReasonsList(this.reasonRows);
+    const rows = this.reasonRows;
     this.presenter = new AttendancePresenter(this);
+    // The first drawing came before the start; draw again with the items.
+    if (rows) this.setState(() => (this.reasonItems = this.buildDropDownReasonsList(rows)));
   }
 
   buildDropDownReasonsList(rows: ResultSetReasons[]): ReasonItem[] {

@@ -1,0 +1,157 @@
+import { attendanceSettled, dayCard, kolkataToday, kolkataTodayAt, reachAttendance, recordToasts, scheduledReminders, toastsShown } from './support/attendance';
+import type { Page } from '@playwright/test';
+import { readJson } from '../server/wire';
+import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
+
+const HERE = { latitude: 19.076, longitude: 72.8777 };
+
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+const attendance = (page: Page) => page.getByTestId('attendance-page');
+const punchButton = (page: Page, label: 'PUNCH IN' | 'PUNCH OUT') => attendance(page).getByRole('button', { name: label, exact: true });
+
+test.describe('punching in and out', () => {
+  test('a punch-in, then a punch-out through the reason dialog, with their exact bodies and reminders', async ({ page, server }) => {
+    await page.clock.install({ time: kolkataTodayAt('09:05:00') });
+    await reachAttendance(page);
+    await punchButton(page, 'PUNCH IN').click();
+
+    await expect(page.getByText('Punch In Success')).toBeVisible();
+    const today = kolkataToday();
+    const [punchIn] = sentBodies(server, 'savePunching');
+    expect(punchIn).toMatch(
+      new RegExp(
+        `^\\{"Date":"${today}T09:05:\\d\\d","MobileNo":"9876543210","OrgUnitId":"11.0","CompanyId":"12.0","EmpCode":"E1001","EmpId":"101.0","ImeiNo":"[^"]+","Latitude":"19.076","Longitude":"72.8777","MethodName":"savePunching","PunchedStatus":"1","Remarks":"","ShiftId":"[^"]+","Timestamp":"${today}T09:05:\\d\\d","Token":"tok-[^"]+","UserId":"501.0","MobilePunchReason":"","CustomerName":"","CustomerMobileNo":"","PunchType":"99","IsDeviceCheckRequired":"1"\\}$`,
+      ),
+    );
+    const body = readJson(punchIn!) as Record<string, string>;
+    expect(Object.keys(body)).toHaveLength(21);
+    expect(body.Date).toBe(body.Timestamp);
+    await expect(dayCard(page).getByTestId('in-time')).toHaveText('In :09:05 AM');
+    expect(await scheduledReminders(page)).toEqual([
+      expect.objectContaining({ id: 1, hour: 18, minute: 30, zone: 'Asia/Kolkata' }),
+      expect.objectContaining({ id: 2, hour: 20, minute: 0, zone: 'Asia/Kolkata' }),
+    ]);
+    await page.clock.runFor(2500);
+    await expect(page.getByText('Punch In Success')).toHaveCount(0);
+
+    await punchButton(page, 'PUNCH OUT').click();
+    const dialog = page.getByRole('dialog', { name: 'Enter Remarks' });
+    await dialog.getByLabel('Select Punch Reason').selectOption({ label: 'Client visit' });
+    await dialog.getByPlaceholder('Client Name').fill('Acme Traders');
+    await dialog.getByPlaceholder('Mobile Number').fill('9123456780');
+    await dialog.getByPlaceholder('Enter Remarks').fill('Site visit');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(dialog).toHaveCount(0);
+    await attendanceSettled(page);
+    await expect(punchButton(page, 'PUNCH IN')).toBeVisible();
+    const punchOut = readJson(sentBodies(server, 'savePunching')[1]!) as Record<string, string>;
+    expect(punchOut).toMatchObject({ PunchedStatus: '2', Latitude: '19.076', Longitude: '72.8777', Remarks: 'Site visit', MobilePunchReason: '1', CustomerName: 'Acme Traders', CustomerMobileNo: '9123456780' });
+    expect(Object.keys(punchOut)).toEqual(Object.keys(body));
+    expect(await scheduledReminders(page)).toEqual([]);
+  });
+
+  test('a punch-out without offered reasons goes at once', async ({ page, server }) => {
+    server.world.attendance.punches.get('E1001')?.push({ time: `${kolkataToday()}T09:00:00`, direction: 1, gate: 'g', device: 'd', latitude: '1', longitude: '2', remarks: '' });
+    server.world.home.lastPunch.set('E1001', { direction: 1, time: `${kolkataToday()}T09:00:00` });
+    server.script('getMobilePunchReasons', { body: { Response: [{ ERROR_CODE: '0', ERROR_MSG: 'ok' }] } });
+    await page.clock.install({ time: kolkataTodayAt('18:10:00') });
+    await reachAttendance(page);
+    await punchButton(page, 'PUNCH OUT').click();
+    await expect(page.getByText('Punch Out Success')).toBeVisible();
+    expect(readJson(sentBodies(server, 'savePunching')[0]!)).toMatchObject({ PunchedStatus: '2', Remarks: '', MobilePunchReason: '' });
+    await expect(punchButton(page, 'PUNCH IN')).toBeVisible();
+  });
+});
+
+test.describe('the reason dialog', () => {
+  test('checks its inputs in order and closes with the back key without a punch', async ({ page, server }) => {
+    server.world.home.lastPunch.set('E1001', { direction: 1, time: `${kolkataToday()}T09:00:00` });
+    await reachAttendance(page);
+    await punchButton(page, 'PUNCH OUT').click();
+    const dialog = page.getByRole('dialog', { name: 'Enter Remarks' });
+    const alert = page.getByRole('alertdialog');
+    const expectAlert = async (text: string) => {
+      await dialog.getByRole('button', { name: 'Submit' }).click();
+      await expect(alert).toContainText(text);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+    };
+    await dialog.getByPlaceholder('Enter Remarks').fill('Visit');
+    await expectAlert('Select reason for punch out');
+    await dialog.getByLabel('Select Punch Reason').selectOption({ label: 'Medical emergency' });
+    await dialog.getByPlaceholder('Branch Name').fill('   ');
+    await expectAlert('Enter Branch Name');
+    await dialog.getByPlaceholder('Branch Name').fill('Pune');
+    await dialog.getByPlaceholder('Mobile Number').fill('5123456789');
+    await expectAlert('Enter valid Mobile number');
+    await dialog.getByPlaceholder('Mobile Number').fill('912345678');
+    await expectAlert('Enter valid mobile number');
+    expect(sentBodies(server, 'savePunching')).toEqual([]);
+
+    await pressBackKey(page);
+    await expect(dialog).toHaveCount(0);
+    // The press was undone: the next press is a punch-out again.
+    await punchButton(page, 'PUNCH OUT').click();
+    await expect(dialog).toBeVisible();
+  });
+});
+
+test.describe('when a punch cannot go', () => {
+  test('another day than today says so and sends nothing', async ({ page, server }) => {
+    await page.clock.install({ time: kolkataTodayAt('11:15:00') });
+    await reachAttendance(page);
+    const yesterday = new Date(kolkataTodayAt('11:15:00').getTime() - 86_400_000);
+    test.skip(yesterday.getMonth() !== kolkataTodayAt('11:15:00').getMonth(), 'the strip shows the current month only');
+    await attendance(page).getByRole('button', { name: new RegExp(` ${yesterday.getDate().toString().padStart(2, '0')} `) }).first().click();
+    await attendanceSettled(page);
+    await punchButton(page, 'PUNCH IN').click();
+    await expect(page.getByText('Punching is allowed only for current day')).toBeVisible();
+    expect(sentBodies(server, 'savePunching')).toEqual([]);
+  });
+
+  test('without a position it retries and gives up with "Unable to fetch location, please try again"', async ({ page, context, server }) => {
+    await context.clearPermissions();
+    await context.grantPermissions(['geolocation']);
+    // A position the browser never delivers.
+    await page.addInitScript(() => {
+      const never = () => 0;
+      Object.defineProperty(navigator.geolocation, 'getCurrentPosition', { value: never });
+      Object.defineProperty(navigator.geolocation, 'watchPosition', { value: never });
+    });
+    await recordToasts(page);
+    await page.clock.install({ time: kolkataTodayAt('09:30:00') });
+    await reachAttendance(page);
+    await punchButton(page, 'PUNCH IN').click();
+    await expect(page.getByText('Location is fetching')).toBeVisible();
+    // Four retries 3 s apart, then the fifth check gives up, about 12 s after the press.
+    // The clock moves in small steps so the browser answers each permission read in between.
+    const runFor = async (ms: number) => {
+      for (let t = 0; t < ms; t += 500) await page.clock.runFor(500);
+    };
+    await runFor(9_000);
+    await expect(page.getByText('Location is fetching')).toBeVisible();
+    await runFor(3_500);
+    await expect(page.getByText('Location is fetching')).toHaveCount(0);
+    await expect.poll(() => toastsShown(page)).toContain('Unable to fetch location, please try again');
+    expect(sentBodies(server, 'savePunching')).toEqual([]);
+  });
+
+  test('a refusal that asks to register again leads to the sign-in screen', async ({ page, server }) => {
+    server.script('savePunching', { body: { Response: [{ ERROR_CODE: '400', ERROR_MSG: 'Device changed' }] } });
+    await reachAttendance(page);
+    await punchButton(page, 'PUNCH IN').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('It seems like your number need to be registered again, Click ok to redirect to Login page');
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByPlaceholder('EMPLOYEE ID')).toBeVisible();
+  });
+});
+
+test('the back key replaces the page by the home dashboard', async ({ page }) => {
+  await reachAttendance(page);
+  await pressBackKey(page);
+  await expect(page.getByTestId('homepage')).toBeVisible();
+  await expect(attendance(page)).toHaveCount(0);
+});

@@ -1,0 +1,211 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useAppServices } from '../../utils/AppServices';
+import { assetUrl } from '../../utils/assets';
+import { FontUtil } from '../../utils/FontUtil';
+import { useNavigator } from '../../utils/navigation';
+import { ProgressWidget } from '../../utils/ProgressWidget';
+import { cssColor, TextUtils, type Argb } from '../../utils/TextUtils';
+import { useScreenSize } from '../../utils/useScreenSize';
+import { useScreenState } from '../../utils/useScreenState';
+import { Button } from '../../widgets/Button';
+import { FontStyle } from '../../widgets/FontStyle';
+import { ProgressWidgets } from '../../widgets/ProgressWidgets';
+import { TextView } from '../../widgets/TextView';
+import { AttendanceFrame, DateStrip, LocationOverlay, PunchInOverlay, PunchOutOverlay } from './AttendanceFrame';
+import { _AttendancePageNewState, MONTH_KINDS, type MonthTag } from './AttendancePageNewState';
+import { gaugeFill } from './dayResult';
+import './AttendancePageNew.css';
+
+const TEXT_DARK = 0xff353635;
+
+/** The days of the current month: the day before the first of the next. */
+const daysInCurrentMonth = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+};
+
+/** The attendance page: the day, the month summary and the punch button. */
+export function AttendancePageNew() {
+  const services = useAppServices();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new _AttendancePageNewState(services, navigator));
+  const screen = useScreenSize();
+  const font = new FontUtil(screen.width);
+  state.layout(screen.width, screen.height, font);
+
+  const monthButton = (color: Argb, topMargin: number, tag: MonthTag, label: string) => (
+    <button type="button" className="att-month-button" style={{ width: screen.width / 4, marginTop: topMargin, background: cssColor(color) }} onClick={() => state.onMonthButton(tag)}>
+      <TextView text={label} color={0xffffffff} fontStyle={FontStyle.medium} fontSize={font.size(14, 12)} alignmentOfText="center" />
+    </button>
+  );
+
+  return (
+    <IonPage data-testid="attendance-page" className="att-page">
+      <AttendanceFrame screenWidth={screen.width}>
+        <div className="att-body">
+          <TextView text="Attendance" fontStyle={FontStyle.bold} color={0xff959595} fontSize={font.size(18, 13)} />
+
+          <section className="att-card" style={{ marginTop: 22 }} aria-label="Days of the month">
+            <DateStrip
+              pickedDate={state.selectedDate}
+              stripWidth={screen.width / 1.2}
+              stripHeight={screen.height / 7}
+              dayCount={daysInCurrentMonth()}
+              screenWidth={screen.width}
+              onDayPicked={(day) => state.onDayPicked(day)}
+            />
+          </section>
+
+          <section className="att-card att-day-card" style={{ marginTop: 22 }} aria-label="Day">
+            <div className="att-refresh-row">
+              <button type="button" className="att-refresh" aria-label="Refresh" onClick={() => state.performRefresh()}>
+                <IonIcon icon={refresh} aria-hidden="true" />
+              </button>
+            </div>
+            <div className="att-in-out" style={{ marginTop: 18 }}>
+              <img src={assetUrl('images/officonred.png')} alt="" width={8} height={8} />
+              <span className="att-in-out-text" data-testid="in-time" style={{ fontSize: font.size(12, 8) }}>
+                In :{state.inTime}
+              </span>
+              <span style={{ flex: 1 }} />
+              <img src={assetUrl('images/officonred.png')} alt="" width={8} height={8} />
+              <span className="att-in-out-text" data-testid="out-time" style={{ fontSize: font.size(12, 8) }}>
+                Out :{state.outTime}
+              </span>
+            </div>
+            <div className="att-gauge-row" style={{ marginTop: 10 }}>
+              <WorkedGauge radius={screen.width / 4} ratio={state.workedRatio} text={state.workedTime} color={TextUtils.progrseeColor} fontSize={font.size(30, 23)} />
+              <span style={{ flex: 1 }} />
+              <div className="att-month-buttons">
+                {monthButton(0xff49c949, 0, 'mPresent', 'Present')}
+                {monthButton(0xfff21e1e, 8, 'mAbsentClick', 'Absent')}
+                {monthButton(0xfff59416, 8, 'mHolyDay', 'Holiday')}
+              </div>
+            </div>
+            <button type="button" className="att-info" style={{ marginTop: 10 }} onClick={() => state.openLegend()}>
+              <img src={assetUrl('images/exclamation.png')} alt="" width={15} height={15} />
+              <TextView text="Info" color={0xff000000} fontStyle={FontStyle.regular} fontSize={font.size(18, 13)} marginLeft={10} />
+            </button>
+          </section>
+
+          <Button width={screen.width} label={state.punchButtonText} top={24} onPressed={() => state.onPunchPressed()} />
+        </div>
+      </AttendanceFrame>
+
+      {state.legendOpen && <LegendDialog font={font} onClose={() => state.closeLegend()} />}
+      {state.monthDialog && <MonthDialog tag={state.monthDialog.tag} days={state.monthDialog.days} font={font} onClose={() => state.closeMonthDialog()} />}
+      {state.reasonDialog && <ProgressWidget input={state.reasonDialog} page={state} />}
+
+      {state.showLoading && <ProgressWidgets text="Loading" />}
+      {state.showLocationFetching && <LocationOverlay />}
+      {state.showPunchInSuccess && <PunchInOverlay />}
+      {state.showPunchOutSuccess && <PunchOutOverlay />}
+    </IonPage>
+  );
+}
+
+/**
+ * The worked-time ring: a track and, from the bottom clockwise, an arc over the
+ * fill (0..1). The arc grows from empty over 500 ms when it first shows and
+ * each time the fill changes.
+ */
+export function WorkedGauge({ radius, ratio, text, color, fontSize }: { radius: number; ratio: number; text: string; color: Argb; fontSize: number }) {
+  const stroke = 8;
+  const size = radius * 2;
+  const r = Math.max(0, radius - stroke / 2);
+  const circumference = 2 * Math.PI * r;
+  const fill = gaugeFill(ratio);
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    // Start from empty, then let the transition run to the value.
+    setShown(0);
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setShown(fill)));
+    return () => cancelAnimationFrame(frame);
+  }, [fill]);
+  return (
+    <div className="att-gauge" style={{ width: size, height: size }} role="meter" aria-label="Worked time" aria-valuemin={0} aria-valuemax={1} aria-valuenow={fill} aria-valuetext={text}>
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+        <circle cx={radius} cy={radius} r={r} fill="none" stroke={cssColor(0xffb8c7cb)} strokeWidth={stroke} />
+        <circle
+          className="att-gauge-arc"
+          cx={radius}
+          cy={radius}
+          r={r}
+          fill="none"
+          stroke={cssColor(color)}
+          strokeWidth={stroke}
+          strokeLinecap="butt"
+          strokeDasharray={circumference}
+          strokeDashoffset={circumference * (1 - shown)}
+          transform={`rotate(90 ${radius} ${radius})`}
+          style={{ transition: shown === 0 ? 'none' : 'stroke-dashoffset 500ms linear' }}
+        />
+      </svg>
+      <span className="att-gauge-text" data-testid="worked-time" style={{ fontSize, color: cssColor(TEXT_DARK) }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
+const LEGEND_COLORS: Record<string, Argb> = { '1': 0xffd7181f, '2': 0xf8f6e212 };
+
+function TextIndicators({ label, kind, font }: { label: string; kind: string; font: FontUtil }) {
+  return (
+    <div className="att-legend-row">
+      <span className="att-legend-dot" style={{ background: cssColor(LEGEND_COLORS[kind] ?? 0xf8218606) }} />
+      <TextView text={label} fontStyle={FontStyle.medium} color={TEXT_DARK} fontSize={font.size(12, 8)} marginLeft={15} />
+    </div>
+  );
+}
+
+/** A dialog over the page that a tap outside closes. */
+function PageDialog({ title, onClose, children, actions }: { title: string; onClose: () => void; children: ReactNode; actions?: ReactNode }) {
+  return (
+    <div className="att-dialog-scrim" onClick={onClose}>
+      <div className="att-dialog" role="dialog" aria-modal="true" aria-label={title} onClick={(e) => e.stopPropagation()}>
+        <h2>{title}</h2>
+        <div className="att-dialog-content">{children}</div>
+        {actions && <div className="att-dialog-actions">{actions}</div>}
+      </div>
+    </div>
+  );
+}
+
+function LegendDialog({ font, onClose }: { font: FontUtil; onClose: () => void }) {
+  return (
+    <PageDialog title="Punch Time" onClose={onClose}>
+      <div className="att-legend">
+        <TextIndicators label="Min. half day time not reached" kind="1" font={font} />
+        <TextIndicators label="Min. half day time reached" kind="2" font={font} />
+        <TextIndicators label="Min. full day time reached" kind="3" font={font} />
+      </div>
+    </PageDialog>
+  );
+}
+
+function MonthDialog({ tag, days, font, onClose }: { tag: MonthTag; days: string[]; font: FontUtil; onClose: () => void }) {
+  const kind = MONTH_KINDS[tag];
+  return (
+    <PageDialog
+      title={kind.title}
+      onClose={onClose}
+      actions={
+        <button type="button" className="att-raised" onClick={onClose}>
+          CLOSE
+        </button>
+      }
+    >
+      <ul className="att-month-list">
+        {days.map((day, i) => (
+          <li key={i} className="att-month-day">
+            <img src={assetUrl(kind.icon)} alt="" width={8} height={8} />
+            <span style={{ fontSize: font.size(24, 20), color: cssColor(TEXT_DARK) }}>{day}</span>
+          </li>
+        ))}
+      </ul>
+    </PageDialog>
+  );
+}
