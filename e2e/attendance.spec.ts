@@ -155,3 +155,39 @@ test('the back key replaces the page by the home dashboard', async ({ page }) =>
   await expect(page.getByTestId('homepage')).toBeVisible();
   await expect(attendance(page)).toHaveCount(0);
 });
+
+test.describe('the month summary and the legend', () => {
+  const statuses = (rows: [string, number][]) => ({
+    raw: `{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[${rows.map(([day, s]) => `{"LEAVE_DATE":"${day}T00:00:00","IS_HOL_WEEKLYOFF_LEAVE":${s}.0,"LEAVE_DURATION":1.0,"LEAVE_PATTERN":0,"TRANSACTION_TYPE":0,"LEAVE_TYPE_ID":0}`).join(',')}]}`,
+  });
+
+  test('"Holiday" lists the holidays of the reply; "Absent" without absent days says "No data available"', async ({ page, server }) => {
+    await recordToasts(page);
+    await page.clock.install({ time: new Date('2024-02-15T10:00:00+05:30') });
+    server.script('getAbsentHolidayWeekOffDetails', statuses([['2024-02-04', 2], ['2024-02-05', 0], ['2024-02-11', 2]]));
+    server.script('getAbsentHolidayWeekOffDetails', statuses([['2024-02-05', 0]]));
+    await reachAttendance(page);
+
+    await dayCard(page).getByRole('button', { name: 'Holiday' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Holidays' });
+    await expect(dialog.getByRole('listitem')).toHaveText(['04 Feb 2024', '11 Feb 2024']);
+    expect(readJson(sentBodies(server, 'getAbsentHolidayWeekOffDetails')[0]!)).toMatchObject({ FromDate: '2024-02-01T00:00:00', ToDate: '2024-02-29T00:00:00' });
+    await dialog.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await dayCard(page).getByRole('button', { name: 'Absent' }).click();
+    await expect.poll(() => toastsShown(page)).toContain('No data available');
+    await expect(page.getByRole('dialog', { name: 'Absent Days' })).toHaveCount(0);
+  });
+
+  test('"Info" opens the "Punch Time" legend and the back key closes it', async ({ page }) => {
+    await reachAttendance(page);
+    await dayCard(page).getByRole('button', { name: 'Info' }).click();
+    const legend = page.getByRole('dialog', { name: 'Punch Time' });
+    await expect(legend).toContainText('Min. half day time not reached');
+    await expect(legend).toContainText('Min. full day time reached');
+    await pressBackKey(page);
+    await expect(legend).toHaveCount(0);
+    await expect(attendance(page)).toBeVisible();
+  });
+});

@@ -70,6 +70,23 @@ describe('the attendance page starts', () => {
     expect(services.messages.shown).toContainEqual({ kind: 'snackBar', message: 'No Attendance Details Found', isError: false });
   });
 
+  it('without a stored token nothing is asked and the loading overlay does not stay', async () => {
+    const services = fakeServices({ stored: SIGNED_IN.stored });
+    const page = new _AttendancePageNewState(services, new RecordingNavigator());
+    page.start();
+    await settle();
+    expect(services.api.sent).toEqual([]);
+    expect(page.showLoading).toBe(false);
+    expect(services.messages.shown).toEqual([]);
+  });
+
+  it('a day listed without punches shows as an empty day and still shows an owed success', async () => {
+    const { page } = await openPage();
+    page.pendingSuccess = 1;
+    page.dailyPunchResult([]);
+    expect(page).toMatchObject({ inTime: '0:0', outTime: '0:0', workedTime: '0.0', workedRatio: 0, showPunchInSuccess: true });
+  });
+
   it('a strip day asks for that day as " EEEE dd MMM yyyy" and becomes the shown day', async () => {
     const { services, page } = await openPage();
     services.api.reply('getDailyPunchDetails', day());
@@ -302,7 +319,7 @@ describe('the page\'s end and its back key', () => {
 });
 
 describe('the month summary', () => {
-  const leave = (rows: [string, string][]) => ({
+  const leave = (rows: readonly (readonly [string, string])[]) => ({
     json: `{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[${rows.map(([d, s]) => `{"LEAVE_DATE":"${d}T00:00:00","IS_HOL_WEEKLYOFF_LEAVE":${s}}`).join(',')}]}`,
   });
 
@@ -321,7 +338,7 @@ describe('the month summary', () => {
     ['mHolyDay', [['2024-02-07', '3.0']]],
   ] as const)('%s without its kind of days says "No data available"', async (tag, rows) => {
     const { services, page } = await openPage();
-    services.api.reply('getAbsentHolidayWeekOffDetails', leave([...rows]));
+    services.api.reply('getAbsentHolidayWeekOffDetails', leave(rows));
     page.onMonthButton(tag);
     await settle();
     expect(page.monthDialog).toBeUndefined();
