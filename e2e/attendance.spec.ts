@@ -65,6 +65,21 @@ test.describe('punching in and out', () => {
   });
 });
 
+test.describe('on a device set to New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('a punch-in still leaves the reminders at 18:30 and 20:00 in Kolkata', async ({ page, server }) => {
+    await reachAttendance(page);
+    await punchButton(page, 'PUNCH IN').click();
+    await expect(punchButton(page, 'PUNCH OUT')).toBeVisible();
+    expect(readJson(sentBodies(server, 'savePunching')[0]!)).toMatchObject({ PunchedStatus: '1' });
+    expect(await scheduledReminders(page)).toEqual([
+      expect.objectContaining({ id: 1, hour: 18, minute: 30, zone: 'Asia/Kolkata' }),
+      expect.objectContaining({ id: 2, hour: 20, minute: 0, zone: 'Asia/Kolkata' }),
+    ]);
+  });
+});
+
 test.describe('the reason dialog', () => {
   test('checks its inputs in order and closes with the back key without a punch', async ({ page, server }) => {
     server.world.home.lastPunch.set('E1001', { direction: 1, time: `${kolkataToday()}T09:00:00` });
@@ -102,9 +117,12 @@ test.describe('when a punch cannot go', () => {
   test('another day than today says so and sends nothing', async ({ page, server }) => {
     await page.clock.install({ time: kolkataTodayAt('11:15:00') });
     await reachAttendance(page);
-    const yesterday = new Date(kolkataTodayAt('11:15:00').getTime() - 86_400_000);
-    test.skip(yesterday.getMonth() !== kolkataTodayAt('11:15:00').getMonth(), 'the strip shows the current month only');
-    await attendance(page).getByRole('button', { name: new RegExp(` ${yesterday.getDate().toString().padStart(2, '0')} `) }).first().click();
+    const today = kolkataToday();
+    test.skip(today.endsWith('-01'), 'the strip shows the current month only');
+    const yesterday = `${today.slice(0, 8)}${String(Number(today.slice(8)) - 1).padStart(2, '0')}`;
+    await attendance(page).locator(`[data-date="${yesterday}"]`).click();
+    await expect.poll(() => sentBodies(server, 'getDailyPunchDetails').length).toBe(2);
+    expect(readJson(sentBodies(server, 'getDailyPunchDetails')[1]!)).toMatchObject({ Date: expect.stringMatching(/^ [A-Z][a-z]+day \d\d [A-Z][a-z]{2} \d{4}$/) });
     await attendanceSettled(page);
     await punchButton(page, 'PUNCH IN').click();
     await expect(page.getByText('Punching is allowed only for current day')).toBeVisible();

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../utils/AppServices';
@@ -10,10 +10,15 @@ import { cssColor, TextUtils, type Argb } from '../../utils/TextUtils';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { useScreenState } from '../../utils/useScreenState';
 import { Button } from '../../widgets/Button';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { HorizontalDatePicker } from '../../widgets/datepicker/HorizontalDatePicker';
+import { DrawerScaffold } from '../../widgets/DrawerScaffold';
 import { FontStyle } from '../../widgets/FontStyle';
+import { ProgressWidgetLocation } from '../../widgets/ProgressWidgetLocation';
 import { ProgressWidgets } from '../../widgets/ProgressWidgets';
+import { PunchOutSuccessWidget } from '../../widgets/PunchOutSuccessWidget';
+import { PunchSuccessWidget } from '../../widgets/PunchSuccessWidget';
 import { TextView } from '../../widgets/TextView';
-import { AttendanceFrame, DateStrip, LocationOverlay, PunchInOverlay, PunchOutOverlay } from './AttendanceFrame';
 import { _AttendancePageNewState, MONTH_KINDS, type MonthTag } from './AttendancePageNewState';
 import { gaugeFill } from './dayResult';
 import './AttendancePageNew.css';
@@ -41,67 +46,80 @@ export function AttendancePageNew() {
     </button>
   );
 
+  const body = (
+    <div className="att-body">
+      <TextView text="Attendance" fontStyle={FontStyle.bold} color={0xff959595} fontSize={font.size(18, 13)} />
+
+      <section className="att-card" style={{ marginTop: 22 }} aria-label="Days of the month">
+        <HorizontalDatePicker
+          selectedDayColor={0xff92b45c}
+          pickedDate={state.selectedDate}
+          stripWidth={screen.width / 1.2}
+          stripHeight={screen.height / 7}
+          dayCount={daysInCurrentMonth()}
+          screenWidth={screen.width}
+          onDayPicked={(day) => state.onDayPicked(day)}
+        />
+      </section>
+
+      <section className="att-card att-day-card" style={{ marginTop: 22 }} aria-label="Day">
+        <div className="att-refresh-row">
+          <button type="button" className="att-refresh" aria-label="Refresh" onClick={() => state.performRefresh()}>
+            <IonIcon icon={refresh} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="att-in-out" style={{ marginTop: 18 }}>
+          <img src={assetUrl('images/officonred.png')} alt="" width={8} height={8} />
+          <span className="att-in-out-text" data-testid="in-time" style={{ fontSize: font.size(12, 8) }}>
+            In :{state.inTime}
+          </span>
+          <span style={{ flex: 1 }} />
+          <img src={assetUrl('images/officonred.png')} alt="" width={8} height={8} />
+          <span className="att-in-out-text" data-testid="out-time" style={{ fontSize: font.size(12, 8) }}>
+            Out :{state.outTime}
+          </span>
+        </div>
+        <div className="att-gauge-row" style={{ marginTop: 10 }}>
+          <WorkedGauge radius={screen.width / 4} ratio={state.workedRatio} text={state.workedTime} color={TextUtils.progrseeColor} fontSize={font.size(30, 23)} />
+          <span style={{ flex: 1 }} />
+          <div className="att-month-buttons">
+            {monthButton(0xff49c949, 0, 'mPresent', 'Present')}
+            {monthButton(0xfff21e1e, 8, 'mAbsentClick', 'Absent')}
+            {monthButton(0xfff59416, 8, 'mHolyDay', 'Holiday')}
+          </div>
+        </div>
+        <button type="button" className="att-info" style={{ marginTop: 10 }} onClick={() => state.openLegend()}>
+          <img src={assetUrl('images/exclamation.png')} alt="" width={15} height={15} />
+          <TextView text="Info" color={0xff000000} fontStyle={FontStyle.regular} fontSize={font.size(18, 13)} marginLeft={10} />
+        </button>
+      </section>
+
+      <Button width={screen.width} label={state.punchButtonText} top={24} onPressed={() => state.onPunchPressed()} />
+    </div>
+  );
+
   return (
     <IonPage data-testid="attendance-page" className="att-page">
-      <AttendanceFrame screenWidth={screen.width}>
-        <div className="att-body">
-          <TextView text="Attendance" fontStyle={FontStyle.bold} color={0xff959595} fontSize={font.size(18, 13)} />
-
-          <section className="att-card" style={{ marginTop: 22 }} aria-label="Days of the month">
-            <DateStrip
-              pickedDate={state.selectedDate}
-              stripWidth={screen.width / 1.2}
-              stripHeight={screen.height / 7}
-              dayCount={daysInCurrentMonth()}
-              screenWidth={screen.width}
-              onDayPicked={(day) => state.onDayPicked(day)}
-            />
-          </section>
-
-          <section className="att-card att-day-card" style={{ marginTop: 22 }} aria-label="Day">
-            <div className="att-refresh-row">
-              <button type="button" className="att-refresh" aria-label="Refresh" onClick={() => state.performRefresh()}>
-                <IonIcon icon={refresh} aria-hidden="true" />
-              </button>
+      <DrawerScaffold screenWidth={screen.width}>
+        {(openDrawer) => (
+          <>
+            <CustomAppBar menuAction={openDrawer} />
+            <div className="att-main">
+              <IonContent>
+                {body}
+              </IonContent>
+              {state.showLoading && <ProgressWidgets text="Loading" />}
+              {state.showLocationFetching && <ProgressWidgetLocation text="Location is fetching" />}
+              {state.showPunchInSuccess && <PunchSuccessWidget text="Punch In Success" />}
+              {state.showPunchOutSuccess && <PunchOutSuccessWidget text="Punch Out Success" />}
             </div>
-            <div className="att-in-out" style={{ marginTop: 18 }}>
-              <img src={assetUrl('images/officonred.png')} alt="" width={8} height={8} />
-              <span className="att-in-out-text" data-testid="in-time" style={{ fontSize: font.size(12, 8) }}>
-                In :{state.inTime}
-              </span>
-              <span style={{ flex: 1 }} />
-              <img src={assetUrl('images/officonred.png')} alt="" width={8} height={8} />
-              <span className="att-in-out-text" data-testid="out-time" style={{ fontSize: font.size(12, 8) }}>
-                Out :{state.outTime}
-              </span>
-            </div>
-            <div className="att-gauge-row" style={{ marginTop: 10 }}>
-              <WorkedGauge radius={screen.width / 4} ratio={state.workedRatio} text={state.workedTime} color={TextUtils.progrseeColor} fontSize={font.size(30, 23)} />
-              <span style={{ flex: 1 }} />
-              <div className="att-month-buttons">
-                {monthButton(0xff49c949, 0, 'mPresent', 'Present')}
-                {monthButton(0xfff21e1e, 8, 'mAbsentClick', 'Absent')}
-                {monthButton(0xfff59416, 8, 'mHolyDay', 'Holiday')}
-              </div>
-            </div>
-            <button type="button" className="att-info" style={{ marginTop: 10 }} onClick={() => state.openLegend()}>
-              <img src={assetUrl('images/exclamation.png')} alt="" width={15} height={15} />
-              <TextView text="Info" color={0xff000000} fontStyle={FontStyle.regular} fontSize={font.size(18, 13)} marginLeft={10} />
-            </button>
-          </section>
-
-          <Button width={screen.width} label={state.punchButtonText} top={24} onPressed={() => state.onPunchPressed()} />
-        </div>
-      </AttendanceFrame>
+          </>
+        )}
+      </DrawerScaffold>
 
       {state.legendOpen && <LegendDialog font={font} onClose={() => state.closeLegend()} />}
       {state.monthDialog && <MonthDialog tag={state.monthDialog.tag} days={state.monthDialog.days} font={font} onClose={() => state.closeMonthDialog()} />}
       {state.reasonDialog && <ProgressWidget input={state.reasonDialog} page={state} />}
-
-      {state.showLoading && <ProgressWidgets text="Loading" />}
-      {state.showLocationFetching && <LocationOverlay />}
-      {state.showPunchInSuccess && <PunchInOverlay />}
-      {state.showPunchOutSuccess && <PunchOutOverlay />}
     </IonPage>
   );
 }
