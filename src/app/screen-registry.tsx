@@ -7,6 +7,7 @@ import { SendOtp } from './otp/SendOtp';
 import { ValidateOtpRequest } from './otp/ValidateOtpRequest';
 import { AttendancePageNew } from './attendance/AttendancePageNew';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { PunchListPageInfo } from './punchlist/punchListPageInfo';
 import { SplashScreen } from './SplashScreen';
 
 /** Maps a screen's name to its component; the one place where features meet. */
@@ -27,7 +28,7 @@ export function renderScreen(screen: Screen): ReactElement {
     case 'AttendancePageNew':
       return <AttendancePageNew />;
     case 'PunchListPageInfo':
-      return <PlaceholderScreen title="Punch Details" />;
+      return <PunchListPageInfo renderScreen={renderScreen} />;
     case 'ApplyAttendanceRequest':
       return <PlaceholderScreen title="Attendance Regularization" />;
     case 'AttendanceApprovalList':

@@ -1,6 +1,7 @@
 import type { ListDailyPunch } from '../../models/ListDailyPunch';
 import type { MonthlyPunchLoad } from '../../models/MonthlyPunchLoad';
 import type { AppServices } from '../../utils/AppServices';
+import type { CustomAlertDialog } from '../../utils/CustomAlertDialog';
 import { Logger, logUnawaited } from '../../utils/log';
 import { ScreenState } from '../../utils/ScreenState';
 import type { ResultSetDailypunch } from '../responce/DailyPunchResponce';
@@ -45,11 +46,15 @@ export class PunchListState extends ScreenState implements MvpPunch {
   /** Whether the "Total Punches" dialog shows the day rows. */
   dayDialogOpen = false;
 
+  private readonly _messages: CustomAlertDialog;
+
   constructor(
     private readonly _services: AppServices,
     private readonly _now: () => Date = () => new Date(),
   ) {
     super();
+    // A reply that comes after the screen has gone shows nothing.
+    this._messages = this.messagesWhileMounted(_services.messages);
     this.openingMoment = _now();
     this.fromPicked = this.openingMoment;
     this.toPicked = this.openingMoment;
@@ -123,7 +128,7 @@ export class PunchListState extends ScreenState implements MvpPunch {
       }
     });
     if (accepted) this._loadMonth();
-    else this._services.messages.showErrorToast(which === 'to' ? TO_BEFORE_FROM : FROM_AFTER_TO, { isError: true });
+    else this._messages.showErrorToast(which === 'to' ? TO_BEFORE_FROM : FROM_AFTER_TO, { isError: true });
   }
 
   /** A tap on a table line asks for that day's punches. */
@@ -153,14 +158,13 @@ export class PunchListState extends ScreenState implements MvpPunch {
   }
 
   errorCode(message: string | undefined, code: string | undefined): void {
-    if (!this.mounted) return;
     if (code === '801') {
       this.setState(() => {
         this.tableRows = [];
         this.tableShown = false;
       });
     }
-    if (message) this._services.messages.showErrorToast(message, { isError: true });
+    if (message) this._messages.showErrorToast(message, { isError: true });
   }
 
   getMonthlyPunch(rows: ResultSet[]): void {
