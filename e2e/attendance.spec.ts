@@ -156,6 +156,18 @@ test.describe('when a punch cannot go', () => {
     expect(sentBodies(server, 'savePunching')).toEqual([]);
   });
 
+  test('a punch whose connection drops fails and the next press goes the same way', async ({ page, server }) => {
+    await recordToasts(page);
+    await reachAttendance(page);
+    server.script('savePunching', { drop: true });
+    await punchButton(page, 'PUNCH IN').click();
+    await expect.poll(() => toastsShown(page)).toContain('Something went wrong');
+    await expect(attendance(page).getByRole('progressbar')).toHaveCount(0);
+    await punchButton(page, 'PUNCH IN').click();
+    await expect(punchButton(page, 'PUNCH OUT')).toBeVisible();
+    expect(sentBodies(server, 'savePunching').map((b) => (readJson(b) as Record<string, unknown>).PunchedStatus)).toEqual(['1', '1']);
+  });
+
   test('a refusal that asks to register again leads to the sign-in screen', async ({ page, server }) => {
     server.script('savePunching', { body: { Response: [{ ERROR_CODE: '400', ERROR_MSG: 'Device changed' }] } });
     await reachAttendance(page);

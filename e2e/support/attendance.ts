@@ -30,6 +30,8 @@ export async function reachAttendance(page: Page, overrides: Record<string, stri
   await homeTile(page, 'Attendance Page').click();
   await page.getByTestId('sheet-attendance').getByRole('button', { name: 'Attendance', exact: true }).click();
   await expect(page.getByTestId('attendance-page')).toBeVisible();
+  // The dashboard has been replaced, not only covered.
+  await expect(page.getByTestId('homepage')).toHaveCount(0);
   await attendanceSettled(page);
 }
 
