@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
+import { reachAttendance } from './support/attendance';
 import { historySettled, pickDay, punchHistory, reachPunchHistory, seedPunches } from './support/punch-history';
 
 /** 15:30:12 on 10 December in Kolkata. */
@@ -110,7 +111,7 @@ test.describe('the punch history', () => {
   });
 });
 
-test.describe('leaving the punch history', () => {
+test.describe('the punch history among the screens', () => {
   test('the back key returns to the dashboard that pushed it', async ({ page }) => {
     await reachPunchHistory(page);
     await historySettled(page);
@@ -147,5 +148,16 @@ test.describe('leaving the punch history', () => {
     // The dashboard's own back key asks before ending the app.
     await pressBackKey(page);
     await expect(page.getByRole('alertdialog')).toContainText('Do you want to exit from application?');
+  });
+
+  test('"Punch Details" in the attendance page\'s drawer puts the history in its place', async ({ page, server }) => {
+    await reachAttendance(page);
+    await page.getByTestId('attendance-page').getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'Punch Details' }).click();
+    await expect(punchHistory(page)).toBeVisible();
+    await expect(page.getByTestId('attendance-page')).toHaveCount(0);
+    await historySettled(page);
+    await expect(punchHistory(page).locator('.punch-history-line')).toHaveCount(3);
+    expect(sentBodies(server, 'getMonthlyPunchDetails')).toHaveLength(1);
   });
 });

@@ -61,6 +61,12 @@ describe('opening the punch history', () => {
     state.dispose();
     expect(services.platform.location.watching).toBe(0);
   });
+
+  it('does not follow the position without the permission', async () => {
+    services.platform.location.permissionState = 'denied';
+    await opened();
+    expect(services.platform.location.watchStarts).toBe(0);
+  });
 });
 
 describe('picking the range', () => {

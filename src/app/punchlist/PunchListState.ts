@@ -72,14 +72,17 @@ export class PunchListState extends ScreenState implements MvpPunch {
   }
 
   /**
-   * Follows the device's position while the screen is there, so the location
-   * permission and a fix are in place; the positions themselves are not used.
+   * Follows the device's position while the screen is there, keeping a fix
+   * warm for the next punch; the positions themselves are not used. Without
+   * the permission it does nothing: this screen never asks for it.
    */
   getDeviceId(): void {
-    this._services.platform.location
-      .watchPosition(() => {})
-      .then((stop) => this.own(stop))
-      .catch(logUnawaited(log, 'position watch'));
+    const location = this._services.platform.location;
+    const watch = async () => {
+      if ((await location.permission()) !== 'granted' || !this.mounted) return;
+      this.own(await location.watchPosition(() => {}));
+    };
+    watch().catch(logUnawaited(log, 'position watch'));
   }
 
   _selectFromDate(): void {
