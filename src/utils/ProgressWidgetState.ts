@@ -2,7 +2,6 @@
 // checks on Submit and the save. It lies over the attendance page, which it
 // starts afresh once the punch-out is saved or abandoned.
 import { AttendancePresenter, type MvpAttendance } from '../app/attendance/AttendancePresenter';
-import { localNotifications } from '../app/attendance/AttendancePageNewState';
 import type { ResultSetReasons } from '../app/responce/PunchReasonResponse';
 import type { AppServices } from './AppServices';
 import { punchTimestamp } from './date-patterns';
@@ -132,9 +131,14 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
     this._services.messages.showDialog({ title: '', message, style: 'ios', buttons: [{ text: 'OK' }] });
   }
 
+  /** Cancels every pending notification of the app, when there is any. */
   async _checkPendingNotificationRequests(): Promise<void> {
-    await localNotifications(this._services).checkPendingNotificationRequests();
-    this.logger.severe('pendingNotifications cancelled');
+    const notifications = this._services.platform.notifications;
+    const pending = await notifications.pending();
+    if (pending.length > 0) {
+      await notifications.cancelAll();
+      this.logger.severe('pendingNotifications cancelled');
+    }
   }
 
   savePunchingStatus(): void {

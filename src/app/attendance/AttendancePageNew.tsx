@@ -40,7 +40,7 @@ export function AttendancePageNew() {
   const font = new FontUtil(screen.width);
   state.layout(screen.width, screen.height, font);
 
-  const monthButton = (color: Argb, topMargin: number, tag: MonthTag, label: string) => (
+  const statusButtons = (color: Argb, topMargin: number, tag: MonthTag, label: string) => (
     <button type="button" className="att-month-button" style={{ width: screen.width / 4, marginTop: topMargin, background: cssColor(color) }} onClick={() => state.onMonthButton(tag)}>
       <TextView text={label} color={0xffffffff} fontStyle={FontStyle.medium} fontSize={font.size(14, 12)} alignmentOfText="center" />
     </button>
@@ -83,9 +83,9 @@ export function AttendancePageNew() {
           <WorkedGauge radius={screen.width / 4} ratio={state.workedRatio} text={state.workedTime} color={TextUtils.progrseeColor} fontSize={font.size(30, 23)} />
           <span style={{ flex: 1 }} />
           <div className="att-month-buttons">
-            {monthButton(0xff49c949, 0, 'mPresent', 'Present')}
-            {monthButton(0xfff21e1e, 8, 'mAbsentClick', 'Absent')}
-            {monthButton(0xfff59416, 8, 'mHolyDay', 'Holiday')}
+            {statusButtons(0xff49c949, 0, 'mPresent', 'Present')}
+            {statusButtons(0xfff21e1e, 8, 'mAbsentClick', 'Absent')}
+            {statusButtons(0xfff59416, 8, 'mHolyDay', 'Holiday')}
           </div>
         </div>
         <button type="button" className="att-info" style={{ marginTop: 10 }} onClick={() => state.openLegend()}>
