@@ -184,7 +184,15 @@ export class PunchListState extends ScreenState implements MvpPunch {
     const punches = dayPunches(rows);
     this.setState(() => {
       this.dayRows = punches;
-      if (punches.length > 0) this.dayDialogOpen = true;
+    });
+    // An empty day opens nothing.
+    if (punches.length > 0) this.showDailyPunch();
+  }
+
+  /** Opens "Total Punches" on the day rows. */
+  showDailyPunch(): void {
+    this.setState(() => {
+      this.dayDialogOpen = true;
     });
   }
 
