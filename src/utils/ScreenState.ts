@@ -3,12 +3,10 @@
 // state and forwards the user's actions. Timers and callbacks read the object,
 // so they always see current values.
 
-import type { CustomAlertDialog, DialogHandle } from './CustomAlertDialog';
+import { closedDialogHandle, type CustomAlertDialog } from './CustomAlertDialog';
 import type { Navigator } from './screens';
 
 type Cleanup = () => void;
-
-const closedHandle: DialogHandle = { isOpen: false, close() {} };
 
 export abstract class ScreenState {
   private readonly _listeners = new Set<() => void>();
@@ -99,14 +97,14 @@ export abstract class ScreenState {
   /** The message helpers, silent once the screen is gone: no dialog pops up over another screen. */
   protected messagesWhileMounted(messages: CustomAlertDialog): CustomAlertDialog {
     return {
-      showCustomDialog: (message) => (this.mounted ? messages.showCustomDialog(message) : closedHandle),
+      showCustomDialog: (message) => (this.mounted ? messages.showCustomDialog(message) : closedDialogHandle),
       showErrorToast: (message, options) => {
         if (this.mounted) messages.showErrorToast(message, options);
       },
       showSnackBar: (message, options) => {
         if (this.mounted) messages.showSnackBar(message, options);
       },
-      showDialog: (options) => (this.mounted ? messages.showDialog(options) : closedHandle),
+      showDialog: (options) => (this.mounted ? messages.showDialog(options) : closedDialogHandle),
     };
   }
 
@@ -121,6 +119,9 @@ export abstract class ScreenState {
       },
       pop: async () => {
         if (this.mounted) await navigator.pop();
+      },
+      startOver: async (screen, options) => {
+        if (this.mounted) await navigator.startOver(screen, options);
       },
       onBack: (handler) => this.own(navigator.onBack(handler)),
     };

@@ -36,6 +36,8 @@ class IonNavStack {
     private readonly _nav: () => HTMLIonNavElement | null,
     private readonly _render: ScreenRenderer,
     private readonly _onEmpty: (() => void) | undefined,
+    /** The navigator of the screen that holds this stack, when it is nested. */
+    private readonly _outer: Navigator | undefined,
   ) {}
 
   /** The component ion-nav shows for a screen, with its own bound navigator. */
@@ -54,6 +56,7 @@ class IonNavStack {
       replace: (screen, options) => whilePresent(() => this.replace(screen, options)),
       push: (screen, options) => whilePresent(() => this.push(screen, options)),
       pop: () => whilePresent(() => this.pop()),
+      startOver: (screen, options) => (this._outer ? this._outer.startOver(screen, options) : whilePresent(() => this.startOver(screen, options))),
       onBack: (handler) => {
         slot.backHandler = handler;
         return () => {
@@ -96,6 +99,14 @@ class IonNavStack {
     await nav.pop();
   }
 
+  async startOver(screen: Screen, options: NavOptions = {}): Promise<void> {
+    const nav = this._nav();
+    if (!nav) return;
+    const length = await nav.getLength();
+    for (let i = 0; i < length; i++) this._markGone(await nav.getByIndex(i));
+    await nav.setRoot(this.component(screen), null, { animated: options.animated ?? true });
+  }
+
   /**
    * The back key: the top screen's handler, else back one screen, else leave;
    * a stack without its own way to leave hands the key to `passOn`.
@@ -133,7 +144,8 @@ export function ScreenStack({ first, render, onEmpty, level = 0 }: { first: Scre
   }, [onEmpty]);
   const leaves = onEmpty !== undefined;
   // Made once: a new root would make ion-nav start over from the first screen.
-  const [stack] = useState(() => new IonNavStack(() => navRef.current, render, leaves ? () => onEmptyRef.current?.() : undefined));
+  const outer = useContext(NavigatorContext);
+  const [stack] = useState(() => new IonNavStack(() => navRef.current, render, leaves ? () => onEmptyRef.current?.() : undefined, level > 0 ? outer : undefined));
   const [root] = useState(() => stack.component(first));
 
   useEffect(() => {

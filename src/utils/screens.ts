@@ -41,6 +41,11 @@ export interface Navigator {
   push(screen: Screen, options?: NavOptions): Promise<void>;
   /** Closes the current screen, showing the one below as it was. */
   pop(): Promise<void>;
+  /**
+   * Closes every screen of the app, in every stack, and shows this one alone:
+   * after a sign-out no screen of the signed-in user can be returned to.
+   */
+  startOver(screen: Screen, options?: NavOptions): Promise<void>;
   /** Sets what the back key does while the calling screen is on top; returns the remover. */
   onBack(handler: BackHandler): () => void;
 }

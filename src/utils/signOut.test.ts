@@ -17,5 +17,5 @@ it('leaves exactly "MOBILE_NUMBER" = "0", no password, no token, and opens the s
   expect([...services.platform.secure.saved.keys()]).toEqual([]);
   const reloaded = await LoginStatePrefs.load(services.platform.keyValue, services.platform.secure);
   expect(reloaded.getString('TOKEN')).toBeUndefined();
-  expect(navigator.changes).toEqual([{ kind: 'replace', screen: { name: 'LoginPage' }, animated: true }]);
+  expect(navigator.changes).toEqual([{ kind: 'startOver', screen: { name: 'LoginPage' }, animated: true }]);
 });

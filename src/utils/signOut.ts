@@ -5,7 +5,8 @@ import type { Navigator } from './screens';
 
 /**
  * Ends the signed-in state: the store is cleared, the kept password removed,
- * "MOBILE_NUMBER" set to "0", and the sign-in screen replaces the current one.
+ * "MOBILE_NUMBER" set to "0", and the sign-in screen replaces every screen, so a
+ * signed-out user cannot go back into the app.
  */
 export async function signOut(services: AppServices, navigator: Navigator): Promise<void> {
   const prefs = await services.prefs();
@@ -13,5 +14,5 @@ export async function signOut(services: AppServices, navigator: Navigator): Prom
   // Sign-out goes on even if the protected storage fails; the failure is logged.
   await services.platform.secure.remove(LOGIN_EMPLOYEE_PASS).catch(logUnawaited(Logger.named('signOut'), 'removing the kept password'));
   prefs.setString('MOBILE_NUMBER', '0');
-  await navigator.replace({ name: 'LoginPage' });
+  await navigator.startOver({ name: 'LoginPage' });
 }

@@ -17,7 +17,7 @@ export function fakeServices(options: Parameters<typeof fakePlatform>[0] = {}): 
 
 /** A navigator that records screen changes. */
 export class RecordingNavigator implements Navigator {
-  readonly changes: { kind: 'replace' | 'push' | 'pop'; screen?: Screen; animated?: boolean }[] = [];
+  readonly changes: { kind: 'replace' | 'push' | 'pop' | 'startOver'; screen?: Screen; animated?: boolean }[] = [];
   backHandler: (() => boolean) | undefined;
 
   async replace(screen: Screen, options: NavOptions = {}) {
@@ -28,6 +28,9 @@ export class RecordingNavigator implements Navigator {
   }
   async pop() {
     this.changes.push({ kind: 'pop' });
+  }
+  async startOver(screen: Screen, options: NavOptions = {}) {
+    this.changes.push({ kind: 'startOver', screen, animated: options.animated ?? true });
   }
   onBack(handler: () => boolean) {
     this.backHandler = handler;
