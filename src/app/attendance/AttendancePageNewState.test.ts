@@ -249,7 +249,7 @@ describe('a punch the server does not save', () => {
     expect(dialog).toMatchObject({ title: 'TANDRIL', message: REGISTER_AGAIN, backdropDismiss: false });
     services.messages.tap('Okay');
     await settle();
-    expect(navigator.opened).toEqual(['replace LoginPage']);
+    expect(navigator.opened).toEqual(['startOver LoginPage']);
     expect(services.platform.keyValue.saved).toEqual(new Map([['MOBILE_NUMBER', 's:0']]));
   });
 

@@ -69,7 +69,7 @@ describe('start-up', () => {
     state.start();
     await settle();
     expect(services.messages.texts).toEqual(['Please login again']);
-    expect(navigator.opened).toEqual(['replace LoginPage']);
+    expect(navigator.opened).toEqual(['startOver LoginPage']);
     expect(services.api.sent).toEqual([]);
     await (await services.prefs()).flush();
     expect(Object.fromEntries(services.platform.keyValue.saved)).toEqual({ MOBILE_NUMBER: 's:0' });
@@ -98,7 +98,7 @@ describe('start-up', () => {
     state.start();
     await settle();
     expect(services.messages.texts).toEqual(['Please login again']);
-    expect(navigator.opened).toEqual(['replace LoginPage']);
+    expect(navigator.opened).toEqual(['startOver LoginPage']);
     expect(services.api.sent).toEqual([]);
   });
 
@@ -155,7 +155,7 @@ describe('the silent re-sign-in', () => {
     await settle();
     expect(services.messages.texts).toEqual(['Invalid password', 'Please login again']);
     expect(services.messages.openDialogs).toEqual([]);
-    expect(navigator.opened).toEqual(['replace LoginPage']);
+    expect(navigator.opened).toEqual(['startOver LoginPage']);
   });
 
   it('refused at the second call: the alert stays, the dashboard keeps its start values and asks no roles', async () => {
@@ -221,7 +221,7 @@ describe('the silent re-sign-in', () => {
     state.start();
     await settle();
     expect(services.messages.texts).toEqual(['Please login again']);
-    expect(navigator.opened).toEqual(['replace LoginPage']);
+    expect(navigator.opened).toEqual(['startOver LoginPage']);
     expect(services.api.sent).toEqual([]);
   });
 });
@@ -317,7 +317,7 @@ describe('the attendance sheet', () => {
     expect(services.messages.texts).toEqual(['You need to verify mobile number to continue, So please logout and verify your number.']);
     services.messages.tap('OK');
     await settle();
-    expect(navigator.opened).toEqual(['replace LoginPage']);
+    expect(navigator.opened).toEqual(['startOver LoginPage']);
   });
 });
 
@@ -346,7 +346,7 @@ describe('the dialogs', () => {
     services.messages.tap('OK');
     await settle();
     await (await services.prefs()).flush();
-    expect(navigator.opened).toEqual(['replace LoginPage']);
+    expect(navigator.opened).toEqual(['startOver LoginPage']);
     expect(Object.fromEntries(services.platform.keyValue.saved)).toEqual({ MOBILE_NUMBER: 's:0' });
     expect(services.platform.secure.saved.size).toBe(0);
   });
@@ -356,7 +356,7 @@ describe('the dialogs', () => {
     state.setOutFromHome();
     await settle();
     expect(services.messages.texts).toEqual(['Please login again']);
-    expect(navigator.opened).toEqual(['replace LoginPage']);
+    expect(navigator.opened).toEqual(['startOver LoginPage']);
   });
 });
 
