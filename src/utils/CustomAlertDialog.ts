@@ -30,6 +30,9 @@ export interface DialogHandle {
   close(): void;
 }
 
+/** The handle of a dialog that was never shown. */
+export const closedDialogHandle: DialogHandle = { isOpen: false, close() {} };
+
 export interface MessageOptions {
   isError?: boolean;
 }

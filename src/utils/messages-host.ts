@@ -2,7 +2,7 @@ import { alertController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { PlatformKind } from '../platform/platform-kind';
-import type { CustomAlertDialog, DialogHandle, DialogOptions } from './CustomAlertDialog';
+import { closedDialogHandle, type CustomAlertDialog, type DialogHandle, type DialogOptions } from './CustomAlertDialog';
 import { Logger, logUnawaited } from './log';
 import { MessageQueue } from './MessageQueue';
 import './messages.css';
@@ -16,8 +16,6 @@ export const SNACK_BAR_MS = 1000;
 
 /** Above Ionic's own overlay handling of the back key, so ours decides for our dialogs. */
 const DIALOG_BACK_PRIORITY = 150;
-
-const closedHandle: DialogHandle = { isOpen: false, close() {} };
 
 /**
  * The message helpers drawn with Ionic's overlays. Messages are always set as
@@ -103,7 +101,7 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
 
   return {
     showCustomDialog(message) {
-      if (kind === 'other') return closedHandle;
+      if (kind === 'other') return closedDialogHandle;
       return showDialog({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
     },
     showErrorToast(message, options = {}) {
