@@ -64,8 +64,8 @@ describe('what the caller gets back', () => {
     expect(reply.body).toEqual(expected);
   });
 
-  it('logs a warning when a 2xx body is not JSON', async () => {
-    const { api } = server(200, 'OK');
+  it.each(['OK', ''])('logs a warning when a 2xx body is not JSON (%j)', async (body) => {
+    const { api } = server(200, body);
     await api.validateUserStatuses({ MethodName: 'x' });
     expect(records.some((r) => r.level.name === 'WARNING')).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SecureStore } from '../platform/secure-store';
 import { FakeKeyValueStore, FakeSecureStore } from '../platform/testing/fake-platform';
 import { LoginStatePrefs, StoreTypeError } from './LoginStatePrefs';
 
@@ -40,6 +41,17 @@ describe('the signed-in state', () => {
     await prefs.flush();
     expect([...store.saved.values()].join()).not.toContain('bearer');
     expect(protectedStore.saved.get('TOKEN')).toBe('bearer');
+  });
+
+  it('reads the token as absent when the protected storage cannot be read, and keeps the rest', async () => {
+    const unreadable: SecureStore = {
+      get: () => Promise.reject(new Error('keystore reset')),
+      set: async () => {},
+      remove: async () => {},
+    };
+    const prefs = await LoginStatePrefs.load(new FakeKeyValueStore({ EMP_CODE: 's:E1' }), unreadable);
+    expect(prefs.getString('TOKEN')).toBeUndefined();
+    expect(prefs.getString('EMP_CODE')).toBe('E1');
   });
 
   it.each([undefined, null])('refuses an absent value (%s) and keeps the former one', async (value) => {

@@ -78,7 +78,12 @@ export class LoginStatePrefs {
       if (stored && !PROTECTED_KEYS.has(key as PrefKey)) prefs._values.set(key as PrefKey, stored);
     }
     for (const key of PROTECTED_KEYS) {
-      const value = await secure.get(key);
+      // A protected entry the device can no longer read (a reset keystore, say)
+      // counts as absent, so the app asks for a new sign-in instead of stalling.
+      const value = await secure.get(key).catch((error: unknown) => {
+        logUnawaited(log, `reading ${key}`)(error);
+        return undefined;
+      });
       if (value !== undefined) prefs._values.set(key, { kind: 'text', value });
     }
     return prefs;
