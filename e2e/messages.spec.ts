@@ -62,12 +62,6 @@ test.describe('the "Alert" dialog', () => {
     await expect(page.locator('ion-alert .alert-message')).toHaveText('');
   });
 
-  test('shows a message with markup as plain text', async ({ page }) => {
-    await openHarness(page, 'messages');
-    await page.getByRole('button', { name: 'markup alert' }).click();
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('<b id="injected">bold</b>');
-    await expect(page.locator('#injected')).toHaveCount(0);
-  });
 
   test('is not shown at all on a platform that is neither Android nor iOS', async ({ page }) => {
     await openHarness(page, 'messages', { kind: 'other' });
@@ -76,6 +70,18 @@ test.describe('the "Alert" dialog', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });
+
+for (const { button, message } of [
+  { button: 'markup alert', message: 'ion-alert .alert-message' },
+  { button: 'markup toast', message: 'ion-toast' },
+]) {
+  test(`the ${button.replace('markup ', '')} shows a server text with markup as plain text`, async ({ page }) => {
+    await openHarness(page, 'messages');
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.locator(message)).toHaveText('<b id="injected">bold</b>');
+    await expect(page.locator('#injected')).toHaveCount(0);
+  });
+}
 
 test.describe("a screen's own dialog", () => {
   test('that a tap outside and the back key must not close stays, and the key does not reach the screen', async ({ page }) => {

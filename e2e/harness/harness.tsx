@@ -49,6 +49,7 @@ function MessagesDemo({ messages }: { messages: CustomAlertDialog }) {
       {act('alert', () => messages.showCustomDialog('Invalid employee id'))}
       {act('empty alert', () => messages.showCustomDialog(''))}
       {act('markup alert', () => messages.showCustomDialog('<b id="injected">bold</b>'))}
+      {act('markup toast', () => messages.showErrorToast('<b id="injected">bold</b>'))}
       {act('toast', () => messages.showErrorToast('No data available'))}
       {act('error toast', () => messages.showErrorToast('Punching is allowed only for current day', { isError: true }))}
       {act('two toasts', () => (messages.showErrorToast('Toast one'), messages.showErrorToast('Toast two')))}

@@ -5,8 +5,3 @@ export async function openHarness(page: Page, demo: string, params: Record<strin
   const query = new URLSearchParams({ demo, ...params });
   await page.goto(`/e2e/harness/index.html?${query}`);
 }
-
-/** Colour of an element's style property as the browser computes it ("rgb(...)" / "rgba(...)"). */
-export async function computed(page: Page, selector: string, property: string, pseudo?: string): Promise<string> {
-  return page.locator(selector).first().evaluate((el, [prop, p]) => getComputedStyle(el, p ?? null).getPropertyValue(prop as string), [property, pseudo] as const);
-}
