@@ -156,12 +156,18 @@ test.describe('the tiles', () => {
     }
   });
 
-  test('the attendance sheet pushes the punch history and replaces the dashboard with the attendance page', async ({ page }) => {
+  test('the attendance sheet closes on the back key, pushes the punch history and replaces the dashboard with the attendance page', async ({ page }) => {
     await reachHome(page);
     await dashboardReady(page);
     await homeTile(page, 'Attendance Page').click();
     const sheet = page.getByTestId('sheet-attendance');
     await expect(sheet.getByText('Select an option to continue')).toBeVisible();
+    // The back key only closes the sheet: no exit question.
+    await pressBackKey(page);
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await homeTile(page, 'Attendance Page').click();
     await sheet.getByRole('button', { name: 'Punch Details' }).click();
     await expect(page.getByTestId('homepage')).toBeHidden();
     await pressBackKey(page);

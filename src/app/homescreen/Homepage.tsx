@@ -3,15 +3,17 @@ import { clipboardOutline, fingerPrint, handLeftOutline, logOutOutline, watchOut
 import { useState, type ReactNode } from 'react';
 import { useAppServices } from '../../utils/AppServices';
 import { assetUrl } from '../../utils/assets';
+import { Logger, logUnawaited } from '../../utils/log';
 import { useNavigator } from '../../utils/navigation';
 import { placeholderPictureUrl } from '../../utils/placeholder-picture';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { useScreenState } from '../../utils/useScreenState';
-import { FontStyle } from '../../widgets/FontStyle';
 import { ProgressWidgets } from '../../widgets/ProgressWidgets';
 import { TextView } from '../../widgets/TextView';
 import { _Homepage, type HomeSheet } from './HomepageState';
 import './Homepage.css';
+
+const log = Logger.named('home');
 
 /** The home dashboard, from which every feature opens. */
 export function Homepage() {
@@ -24,7 +26,7 @@ export function Homepage() {
   const tile = (caption: string, image: string, onTap: () => void) => (
     <button type="button" className="home-tile" style={{ width: tileWidth }} onClick={onTap}>
       <img src={assetUrl(image)} alt="" width={60} height={60} />
-      <TextView text={caption} color={0xff000000} fontSize={12} fontStyle={FontStyle.medium} alignmentOfText="center" />
+      <TextView text={caption} color={0xff000000} fontSize={12} alignmentOfText="center" />
     </button>
   );
 
@@ -44,8 +46,8 @@ export function Homepage() {
           </div>
           <div className="home-profile">
             {state.photoShown && <PhotoCircle address={state.photoAddress} />}
-            <TextView text={state.nameLine} color={0xffffffff} fontSize={14} fontStyle={FontStyle.bold} marginTop={8} />
-            <TextView text={state.codeLine} color={0xffffffff} fontSize={14} fontStyle={FontStyle.bold} marginTop={4} />
+            <TextView text={state.nameLine} color={0xffffffff} fontSize={14} marginTop={8} />
+            <TextView text={state.codeLine} color={0xffffffff} fontSize={14} marginTop={4} />
             {/* The watch connection is built but not offered to users. */}
             <button type="button" className="home-wear-entry" hidden onClick={() => state.openWearEntry()}>
               <IonIcon icon={watchOutline} aria-hidden="true" />
@@ -70,7 +72,7 @@ export function Homepage() {
           )}
         </main>
         <footer className="home-footer">
-          <TextView text={`Version - ${state.versionText}`} color={0xff000000} fontSize={12} fontStyle={FontStyle.medium} alignmentOfText="center" />
+          <TextView text={`Version - ${state.versionText}`} color={0xff000000} fontSize={12} alignmentOfText="center" />
         </footer>
       </div>
 
@@ -89,8 +91,8 @@ export function Homepage() {
       <Sheet state={state} name="wear" height={150}>
         <div className="home-wear-title">Sync Only After Clicking Connect</div>
         <div className="home-sheet-buttons">
-          <SheetButton icon={handLeftOutline} label="Connect Wear" onTap={() => void state.channelConnectionToNative()} />
-          <SheetButton icon={clipboardOutline} label="Sync Device Data" onTap={() => void state.channelSyncToWear()} />
+          <SheetButton icon={handLeftOutline} label="Connect Wear" onTap={() => state.channelConnectionToNative().catch(logUnawaited(log, 'watch channel'))} />
+          <SheetButton icon={clipboardOutline} label="Sync Device Data" onTap={() => state.channelSyncToWear().catch(logUnawaited(log, 'watch channel'))} />
         </div>
       </Sheet>
 

@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
 import { PhotoBaseUrl } from '../../network/settings';
 import type { ConnectionType } from '../../platform/connectivity';
 import type { AppServices } from '../../utils/AppServices';
 import type { DialogHandle } from '../../utils/CustomAlertDialog';
 import { Logger, logUnawaited } from '../../utils/log';
 import { LOGIN_EMPLOYEE_PASS, type LoginStatePrefs } from '../../utils/LoginStatePrefs';
+import { twelveHourTimestamp } from '../../utils/date-patterns';
 import { ScreenState } from '../../utils/ScreenState';
 import type { Navigator, ScreenName } from '../../utils/screens';
 import { signOut } from '../../utils/signOut';
@@ -30,9 +30,6 @@ export const CHOSEN_ACTION_SCREENS: Readonly<Record<number, Extract<ScreenName, 
 
 /** The built-in app version shown in the footer, per platform. */
 const APP_VERSIONS: Partial<Record<string, string>> = { android: '1.14', ios: '1.12' };
-
-/** The hour on the 12-hour clock without a marker, as the shift query takes it. */
-export const SHIFT_QUERY_PATTERN = "yyyy-MM-dd'T'hh:mm:ss";
 
 export type HomeSheet = 'none' | 'attendance' | 'deviceLock' | 'wear';
 
@@ -219,7 +216,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   }
 
   getProfileDetails(): void {
-    this.homePresenter?.getShiftPunchingDetails(this._services, format(new Date(), SHIFT_QUERY_PATTERN)).catch(logUnawaited(log, 'shift query'));
+    this.homePresenter?.getShiftPunchingDetails(this._services, twelveHourTimestamp(new Date())).catch(logUnawaited(log, 'shift query'));
   }
 
   attendanceResult(rows: ResultSet[]): void {
