@@ -113,16 +113,34 @@ test.describe('the reason dialog', () => {
   });
 });
 
+test('the back key does not close the reason dialog while its punch-out is on the way', async ({ page, server }) => {
+  server.world.home.lastPunch.set('E1001', { direction: 1, time: `${kolkataToday()}T09:00:00` });
+  server.script('savePunching', { delayMs: 1500, raw: `{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"ResultSet":[{"SERVER_DATE":"${kolkataToday()}T18:00:00","PUNCHED_STATUS":2.0}]}` });
+  await reachAttendance(page);
+  await punchButton(page, 'PUNCH OUT').click();
+  const dialog = page.getByRole('dialog', { name: 'Enter Remarks' });
+  await dialog.getByLabel('Select Punch Reason').selectOption({ label: 'Client visit' });
+  await dialog.getByPlaceholder('Client Name').fill('Acme Traders');
+  await dialog.getByPlaceholder('Mobile Number').fill('9123456780');
+  await dialog.getByPlaceholder('Enter Remarks').fill('Site visit');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
+  await pressBackKey(page);
+  await expect(dialog).toBeVisible();
+  // The saved punch-out ends the dialog and starts the page afresh.
+  await expect(dialog).toHaveCount(0);
+  await attendanceSettled(page);
+  expect(sentBodies(server, 'savePunching')).toHaveLength(1);
+});
+
 test.describe('when a punch cannot go', () => {
   test('another day than today says so and sends nothing', async ({ page, server }) => {
-    await page.clock.install({ time: kolkataTodayAt('11:15:00') });
+    // A fixed mid-month day, so the day before is always in the strip.
+    await page.clock.install({ time: new Date('2024-02-15T11:15:00+05:30') });
     await reachAttendance(page);
-    const today = kolkataToday();
-    test.skip(today.endsWith('-01'), 'the strip shows the current month only');
-    const yesterday = `${today.slice(0, 8)}${String(Number(today.slice(8)) - 1).padStart(2, '0')}`;
-    await attendance(page).locator(`[data-date="${yesterday}"]`).click();
+    await attendance(page).locator('[data-date="2024-02-14"]').click();
     await expect.poll(() => sentBodies(server, 'getDailyPunchDetails').length).toBe(2);
-    expect(readJson(sentBodies(server, 'getDailyPunchDetails')[1]!)).toMatchObject({ Date: expect.stringMatching(/^ [A-Z][a-z]+day \d\d [A-Z][a-z]{2} \d{4}$/) });
+    expect(readJson(sentBodies(server, 'getDailyPunchDetails')[1]!)).toMatchObject({ Date: ' Wednesday 14 Feb 2024' });
     await attendanceSettled(page);
     await punchButton(page, 'PUNCH IN').click();
     await expect(page.getByText('Punching is allowed only for current day')).toBeVisible();

@@ -10,7 +10,7 @@ function open(...given: [(typeof REASONS)?]) {
   const reasons = given.length === 0 ? REASONS : given[0];
   const services = fakeServices({ stored: { EMP_ID: 'd:12.0' }, secure: { TOKEN: 'tok-1' } });
   const navigator = new RecordingNavigator();
-  const page = { showLogoutDialogOfError: vi.fn(), showImeiAlreadyThere: vi.fn() };
+  const page = { showLogoutDialogOfError: vi.fn(), showImeiAlreadyThere: vi.fn(), reasonDialogSaving: vi.fn() };
   const dialog = new _ProgressWidgetState(services, navigator, { latitude: '12.9716', longitude: '77.5946', reasons }, page);
   dialog.start();
   return { services, navigator, page, dialog };
@@ -77,6 +77,38 @@ describe('the punch-out reason dialog', () => {
     expect(services.platform.notifications.cancelAllCalls).toBe(1);
     expect(dialog.loading).toBe(false);
     expect(navigator.changes).toEqual([{ kind: 'replace', screen: { name: 'AttendancePageNew' }, animated: false }]);
+  });
+
+  it.each([
+    ['an empty "ResultSet"', { json: '{"Response":[],"ResultSet":[]}' }],
+    ['a row without "PUNCHED_STATUS"', { json: '{"ResultSet":[{"SERVER_DATE":"2024-02-05T18:00:00"}]}' }],
+  ])('%s does not count as a punch-out: reminders kept, "Something went wrong", the page read again', async (_name, reply) => {
+    const { services, navigator, dialog } = open();
+    services.platform.notifications.pendingNow.set(1, { id: 1, title: 'TANDRIL', body: '' });
+    services.api.reply('savePunching', reply);
+    dialog.chooseReason(REASONS[4]!);
+    dialog.setRemarks('visit');
+    dialog.submit();
+    await settle();
+    expect(services.platform.notifications.cancelAllCalls).toBe(0);
+    expect(services.messages.shown).toContainEqual({ kind: 'snackBar', message: 'Something went wrong', isError: true });
+    expect(dialog.loading).toBe(false);
+    expect(navigator.changes).toEqual([{ kind: 'replace', screen: { name: 'AttendancePageNew' }, animated: false }]);
+  });
+
+  it.each([
+    ['a saved punch-out', SAVED],
+    ['a refusal', { json: '{"Response":[{"ERROR_CODE":"409","ERROR_MSG":"x"}]}' }],
+    ['a failed call', { fail: 'transport' as const }],
+  ])('the page knows a save is under way until %s arrives', async (_name, reply) => {
+    const { services, page, dialog } = open();
+    services.api.reply('savePunching', reply);
+    dialog.chooseReason(REASONS[4]!);
+    dialog.setRemarks('visit');
+    dialog.submit();
+    expect(page.reasonDialogSaving.mock.calls).toEqual([[true]]);
+    await settle();
+    expect(page.reasonDialogSaving.mock.calls.at(-1)).toEqual([false]);
   });
 
   it('a saved punch-out with nothing pending cancels nothing', async () => {

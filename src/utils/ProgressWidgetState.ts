@@ -3,6 +3,7 @@
 // starts afresh once the punch-out is saved or abandoned.
 import { AttendancePresenter, type MvpAttendance } from '../app/attendance/AttendancePresenter';
 import type { ResultSetReasons } from '../app/responce/PunchReasonResponse';
+import type { ResultSet1 } from '../app/responce/SavePunchInresponce';
 import type { AppServices } from './AppServices';
 import { punchTimestamp } from './date-patterns';
 import { Logger, logUnawaited } from './log';
@@ -14,11 +15,15 @@ export const NAME_MAX = 20;
 export const NUMBER_MAX = 10;
 export const REMARKS_MAX = 300;
 
-/** What the page beneath does for a refusal that asks to register again. */
+/** What the page beneath does for the dialog: the re-registration dialogs, and knowing when a save is under way. */
 export interface ReRegistrationDialogs {
   showLogoutDialogOfError(): void;
   showImeiAlreadyThere(message: string): void;
+  /** While a save is under way the back key must not close the dialog. */
+  reasonDialogSaving(saving: boolean): void;
 }
+
+export const SAVE_UNCONFIRMED = 'Something went wrong';
 
 export interface ProgressWidgetInput {
   readonly latitude: string;
@@ -114,7 +119,7 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
       this.showErrorMessage(check.message);
       return;
     }
-    this.setState(() => (this.loading = true));
+    this._setLoading(true);
     const { reason, name, number } = check.send;
     this.presenter
       ?.savePunchInOut(this.latitude, this.longitude, '2', this.remarks, this._services, punchTimestamp(new Date()), reason, name, number)
@@ -141,8 +146,16 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
     }
   }
 
-  savePunchingStatus(): void {
+  savePunchingStatus(rows: ResultSet1[]): void {
     if (!this.mounted) return;
+    if (rows[0]?.PUNCHED_STATUS === undefined) {
+      // The reply does not confirm the punch-out: keep the reminders, and let
+      // the page read the direction and the day from the server again.
+      this._setLoading(false);
+      this._services.messages.showSnackBar(SAVE_UNCONFIRMED, { isError: true });
+      this._restartPage();
+      return;
+    }
     this.logger.fine('Punched Out is Here!!');
     this._checkPendingNotificationRequests()
       // The punch-out is saved whatever the reminders do.
@@ -150,7 +163,7 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
       .finally(() => {
         this.logger.fine('Process complete');
         if (!this.mounted) return;
-        this.setState(() => (this.loading = false));
+        this._setLoading(false);
         this._restartPage();
       });
   }
@@ -182,7 +195,12 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
   getMonthlyLeave(): void {}
 
   private _endLoading(): void {
-    this.setState(() => (this.loading = false));
+    this._setLoading(false);
+  }
+
+  private _setLoading(loading: boolean): void {
+    this.setState(() => (this.loading = loading));
+    this._page.reasonDialogSaving(loading);
   }
 
   private _restartPage(): void {

@@ -154,6 +154,19 @@ describe('a punch', () => {
     expect(navigator.opened).toEqual([]);
   });
 
+  it('the back key leaves the reason dialog open while its punch-out is on the way', async () => {
+    const { navigator, page } = await openPage({ direction: 1, reasonRows: [] });
+    page.onPunchPressed();
+    page.reasonDialogSaving(true);
+    expect(navigator.backHandler?.()).toBe(true);
+    expect(page.reasonDialog).toBeDefined();
+    expect(page.punchStatus).toBe(2);
+    page.reasonDialogSaving(false);
+    navigator.backHandler?.();
+    expect(page.reasonDialog).toBeUndefined();
+    expect(page.punchStatus).toBe(1);
+  });
+
   it('on another day than today shows the red toast and changes nothing', async () => {
     const { services, page } = await openPage({ direction: 2 });
     services.api.reply('getDailyPunchDetails', day());

@@ -117,6 +117,8 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   legendOpen = false;
 
   private _listening = false;
+  /** A punch-out from the reason dialog is on its way to the server. */
+  private _reasonSaving = false;
   /** The punch calls report here, so a failed punch turns the direction back. */
   private readonly _punchView: MvpAttendance;
   private _punchPresenter: AttendancePresenter | undefined;
@@ -265,7 +267,9 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   /** The back key: the dialog over the page closes first; otherwise home, never back. */
   onBackKey(): boolean {
     if (this.reasonDialog) {
-      this.closeReasonDialog();
+      // Closing it while its punch-out is on the way would leave the page with
+      // the wrong direction for a punch the server may have saved.
+      if (!this._reasonSaving) this.closeReasonDialog();
       return true;
     }
     if (this.monthDialog || this.legendOpen) {
@@ -385,6 +389,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   sendPunchOutDetails(context: AppServices, latitude: string, longitude: string): void {
     if (this.punchReasons !== undefined) {
       const reasons = this.punchReasons;
+      this._reasonSaving = false;
       this.setState(() => (this.reasonDialog = { latitude, longitude, reasons }));
       return;
     }
@@ -397,6 +402,10 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
       this.reasonDialog = undefined;
       this._turnBack();
     });
+  }
+
+  reasonDialogSaving(saving: boolean): void {
+    this._reasonSaving = saving;
   }
 
   /** 1 becomes 2, anything else 1. */
