@@ -19,6 +19,7 @@ const fingerprint = (page: Page) => page.getByRole('button', { name: 'Authentica
 const redToast = (page: Page, text: string) => page.locator('ion-toast.tandril-toast-error', { hasText: text });
 
 async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('homepage')).toBeVisible();
   await expect(lockScreen(page)).toHaveCount(0);
 }
 

@@ -2,7 +2,7 @@ import { expect, sentBodies, test } from './support/fixtures';
 import { FINGERPRINT, PASSCODE_ONLY, simulateAuthenticator } from './support/local-auth';
 import { readState } from './support/state';
 import { signIn } from './support/steps';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/standin';
 
 const KOLKATA_AFTERNOON = new Date('2026-12-21T14:05:09+05:30');
@@ -95,6 +95,7 @@ test.describe('registering the mobile number', () => {
     await expect(alert).toContainText('Alert');
     await expect(alert).toContainText('Mobile number already registered');
     await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
     server.script('registerMobile', { status: 500, body: { Response: [{ ERROR_CODE: '0', ERROR_MSG: 'Success' }] } });
     await page.getByTestId('send-otp').getByRole('button', { name: 'SUBMIT' }).click();
@@ -135,6 +136,7 @@ test.describe('skipping the verification', () => {
     await reachRegistration(page);
     await page.getByRole('button', { name: 'Skip Mobile Verification' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('homepage')).toBeVisible();
     await expect(page.getByTestId('send-otp')).toHaveCount(0);
     await expect(page.getByTestId('fingerprint-check')).toHaveCount(0);
     expect(await readState(page)).toMatchObject({ LOCK_SKIP: 'true', MOBILE_NUMBER: '0', LOGGEDIN: 'LOGGED_IN', EMPCODECHECK: 'E1001', AUTO_LOGIN_ENABLED: 'false' });
@@ -169,6 +171,7 @@ test.describe('entering the one-time code', () => {
     const code = await reachCodeEntry(page, server);
     await typeCode(page, code);
     await codeSubmit(page).click();
+    await expect(page.getByTestId('homepage')).toBeVisible();
     await expect(page.getByTestId('validate-otp')).toHaveCount(0);
     await expect(page.getByTestId('fingerprint-check')).toHaveCount(0);
     expect(await readState(page)).toMatchObject({ MOBILE_NUMBER: 'MOBILE_NUMBER', LOCK_SKIP: 'true' });
@@ -197,6 +200,11 @@ test.describe('entering the one-time code', () => {
     await expect(cells.nth(1)).toHaveText('2');
     await page.clock.runFor(1);
     await expect(cells).toHaveText(['*', '*', '', '', '', '']);
+    // Each shown digit lies over its own 40 by 50 cell.
+    const boxes = (locator: Locator) => locator.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const inputs = await boxes(page.getByTestId('validate-otp').locator('ion-input-otp input'));
+    expect(inputs.map((b) => [Math.round(b.width), Math.round(b.height)])).toEqual(Array(6).fill([40, 50]));
+    expect((await boxes(cells)).map((b) => Math.round(b.left))).toEqual(inputs.map((b) => Math.round(b.left)));
 
     await page.getByTestId('validate-otp').locator('ion-input-otp input').nth(2).evaluate((input) => {
       const data = new DataTransfer();

@@ -61,6 +61,7 @@ export function ValidateOtpRequest() {
           />
           <div className="otp-code" ref={field}>
             <IonInputOtp
+              className="otp-cells"
               length={OTP_LENGTH}
               type="number"
               pattern="[0-9]"
