@@ -5,7 +5,3 @@ export const PunchDirection = {
 } as const;
 export type PunchDirection = (typeof PunchDirection)[keyof typeof PunchDirection];
 
-/** The direction as the punch request sends it. */
-export function punchDirectionText(direction: PunchDirection): '1' | '2' {
-  return direction === PunchDirection.In ? '1' : '2';
-}

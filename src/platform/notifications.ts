@@ -70,7 +70,8 @@ function deviceZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-function createDeviceNotifications(): LocalNotificationsService {
+/** The Capacitor plugin; `zone` gives the device's zone at the time of scheduling. */
+export function createDeviceNotifications(zone: () => string = deviceZone): LocalNotificationsService {
   return {
     async initialise() {
       // The small icon and the presentation in front come from capacitor.config.ts;
@@ -81,7 +82,7 @@ function createDeviceNotifications(): LocalNotificationsService {
       if (Capacitor.getPlatform() === 'android') {
         await LocalNotifications.createChannel({ id: n.channel.id, name: n.channel.name, description: n.channel.description, importance: n.channel.importance, vibration: n.channel.vibration });
       }
-      const { hour, minute } = deviceTimeOfDay(n.at, deviceZone());
+      const { hour, minute } = deviceTimeOfDay(n.at, zone());
       await LocalNotifications.schedule({
         notifications: [
           {

@@ -4,7 +4,6 @@ import type { AppServices } from '../utils/AppServices';
 import { punchTimestamp } from '../utils/date-patterns';
 import { Logger, logUnawaited } from '../utils/log';
 import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
-import { placeholderPictureUrl } from '../utils/placeholder-picture';
 import type { Navigator } from '../utils/screens';
 import { ScreenState } from '../utils/ScreenState';
 import { CommonPresenter, type MVPImage } from './CommonPresenter';
@@ -36,7 +35,6 @@ abstract class _HeaderState extends ScreenState implements MVPImage {
   presenter: CommonPresenter | undefined;
   name = '';
   store: LoginStatePrefs | undefined;
-  placeholder: string | undefined;
 
   constructor(
     protected readonly services: AppServices,
@@ -72,10 +70,6 @@ abstract class _HeaderState extends ScreenState implements MVPImage {
   }
 
   protected abstract takeNames(store: LoginStatePrefs): void;
-
-  getLoginImage(): void {
-    this.placeholder = placeholderPictureUrl;
-  }
 
   /** Read at every drawing, so an address stored meanwhile is taken up. */
   get picture(): Picture {

@@ -102,11 +102,14 @@ describe('the requests as they go on the wire', () => {
     expect(services.api.sent.map((s) => [s.endpoint, s.text])).toEqual([['retrieve', text]]);
   });
 
-  it('sends a stored id that is not whole as its shortest text', async () => {
-    const { services, presenter } = setUp({ stored: { EMP_ID: 'd:12.5' }, secure: { TOKEN: 't' } });
+  it.each([
+    ['a stored id that is not whole as its shortest text', { EMP_ID: 'd:12.5' }, '"EmpId":"12.5"'],
+    ['no stored id as the text "null"', {}, '"EmpId":"null"'],
+  ])('sends %s', async (_label, stored: Record<string, string>, text) => {
+    const { services, presenter } = setUp({ stored, secure: { TOKEN: 't' } });
     services.api.reply('getDailyPunchDetails', { json: '{"ResultSet":[]}' });
     await presenter.getDailyPunchList(services, 'D');
-    expect(services.api.bodies('getDailyPunchDetails')[0]).toContain('"EmpId":"12.5"');
+    expect(services.api.bodies('getDailyPunchDetails')[0]).toContain(text);
   });
 });
 
@@ -255,6 +258,15 @@ describe('replies with rows or a status', () => {
     await presenter.loadAttendanceList(services, 'D');
     const prefs = await services.prefs();
     expect([prefs.getString('SHIFTID'), prefs.getString('PUNCHIN_OUT')]).toEqual(['null', 'null']);
+  });
+
+  it('keeps the stored shift and direction when the shift list is empty', async () => {
+    const { services, view, presenter } = setUp({ stored: { ...SIGNED_IN.stored, SHIFTID: 's:14', PUNCHIN_OUT: 's:1' }, secure: SIGNED_IN.secure });
+    services.api.reply('getShiftPunchingDetails', { json: '{"ResultSet":[]}' });
+    await presenter.loadAttendanceList(services, 'D');
+    const prefs = await services.prefs();
+    expect(view.outcome).toEqual([['attendanceResult', []]]);
+    expect([prefs.getString('SHIFTID'), prefs.getString('PUNCHIN_OUT')]).toEqual(['14', '1']);
   });
 
   it.each([

@@ -85,8 +85,10 @@ export class AttendancePresenter {
     if (shifts) {
       this._view.attendanceResult(shifts);
       const first = shifts[0];
-      prefs?.setString('PUNCHIN_OUT', first?.PUNCH_IN_OUT === undefined ? 'null' : String(first.PUNCH_IN_OUT));
-      prefs?.setString('SHIFTID', first?.SHIFT_ID === undefined ? 'null' : String(first.SHIFT_ID));
+      // An empty list says nothing about the shift: the stored one stays.
+      if (!first) return;
+      prefs?.setString('PUNCHIN_OUT', first.PUNCH_IN_OUT === undefined ? 'null' : String(first.PUNCH_IN_OUT));
+      prefs?.setString('SHIFTID', first.SHIFT_ID === undefined ? 'null' : String(first.SHIFT_ID));
       return;
     }
     const row = firstStatus(status);
