@@ -38,6 +38,9 @@ export const CONTACT_ADMIN = 'Something went wrong,please contact admin...';
 export const SOMETHING_WRONG = 'Something went wrong';
 export const NO_DATA = 'No data available';
 
+/** The re-registration dialogs' own look (AttendancePageNew.css). */
+const REGISTER_AGAIN_LOOK = 'att-register-again';
+
 const _reminders = new WeakMap<object, PunchOutReminder>();
 
 /** The app's one handle of the punch-out reminders, made when first used; the reason dialog shares it. */
@@ -488,6 +491,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
       title: 'TANDRIL',
       message,
       backdropDismiss,
+      cssClass: REGISTER_AGAIN_LOOK,
       buttons: [{ text: 'Okay', handler: () => void signOut(this._services, this._navigator).catch(logUnawaited(log, 'sign-out')) }],
     });
   }
