@@ -114,6 +114,11 @@ test.describe('skipping the verification', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('TANDRIL');
     await expect(dialog).toContainText('Mobile verification is mandatory for punching, Do you still want to continue ?');
+    // Half the screen wide, with two buttons 80 wide side by side.
+    const width = (locator: Locator) => locator.evaluate((e) => Math.round(e.getBoundingClientRect().width));
+    const half = (page.viewportSize()?.width ?? 0) / 2;
+    await expect.poll(async () => Math.abs((await width(dialog)) - half)).toBeLessThanOrEqual(2);
+    expect([await width(dialog.getByRole('button', { name: 'No' })), await width(dialog.getByRole('button', { name: 'OK' }))]).toEqual([80, 80]);
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect((await readState(page)).LOGGEDIN).toBeUndefined();

@@ -16,6 +16,8 @@ export interface DialogOptions {
   style?: 'platform' | 'ios';
   /** Whether a tap outside closes the dialog (default true). */
   backdropDismiss?: boolean;
+  /** A class for a screen's own look of its dialog, beside the shared ones. */
+  cssClass?: string;
   /**
    * Whether the back key closes the dialog (default true). Either way the key
    * never reaches the screen beneath an open dialog.

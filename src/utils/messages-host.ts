@@ -67,7 +67,7 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
         header: options.title,
         message: options.message,
         mode,
-        cssClass: ['tandril-alert', `tandril-alert-${mode}`],
+        cssClass: ['tandril-alert', `tandril-alert-${mode}`, ...(options.cssClass ? [options.cssClass] : [])],
         backdropDismiss: options.backdropDismiss ?? true,
         buttons: options.buttons.map((b) => ({ text: b.text, role: b.role, handler: b.handler })),
       })

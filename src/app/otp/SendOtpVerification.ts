@@ -12,6 +12,8 @@ const log = Logger.named('otp');
 export const MOBILE_NUMBER_LENGTH = 10;
 export const SKIP_TITLE = 'TANDRIL';
 export const SKIP_MESSAGE = 'Mobile verification is mandatory for punching, Do you still want to continue ?';
+/** The skip question's own look (otp.css): narrow, red title, outlined buttons. */
+const SKIP_DIALOG_LOOK = 'otp-skip-dialog';
 
 /** The number field's input filter: digits only, ten at most. */
 export function filterMobileNumber(text: string): string {
@@ -88,6 +90,7 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
         { text: 'OK', handler: () => void this.navigateToBiometricCheckScreen().catch(logUnawaited(log, 'skip')) },
       ],
       backdropDismiss: false,
+      cssClass: SKIP_DIALOG_LOOK,
     });
   }
 
