@@ -59,7 +59,7 @@ test.describe('signing in', () => {
 
   test('a successful sign-in stores the account and reaches the mobile-number step', async ({ page }) => {
     await signIn(page, 'E1001', 'Asha@123');
-    await expect(page.getByText(/mobile/i).first()).toBeVisible();
+    await expect(page.getByTestId('send-otp')).toBeVisible();
     const state = await readState(page);
     expect(state).toMatchObject({
       EMP_CODE: 'E1001',

@@ -1,5 +1,5 @@
 import type { ScriptedReply } from '../server/standin';
-import { expect, sentBodies, test } from './support/fixtures';
+import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 
 test.describe('start-up and the version check', () => {
   test('a fresh start with the current version reaches the sign-in screen', async ({ page, server }) => {
@@ -48,10 +48,14 @@ test.describe('start-up and the version check', () => {
     await expect(page.getByPlaceholder('EMPLOYEE ID')).toHaveCount(0);
   });
 
-  test('the update dialog keeps the iOS style on Android', async ({ page, server }) => {
+  test('on Android the forced dialog keeps the iOS style and the back key does not pass it', async ({ page, server }) => {
     server.world.appVersion = 'unsupported';
     await page.goto('/');
     await expect(page.locator('ion-alert.ios')).toBeVisible();
+    await pressBackKey(page);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('alertdialog').getByRole('button')).toHaveText(['Update']);
+    await expect(page.getByPlaceholder('EMPLOYEE ID')).toHaveCount(0);
   });
 
   test('a version number sent as a JSON number counts by its text', async ({ page, server }) => {

@@ -30,8 +30,9 @@ export class SplashPresenter {
   }
 
   /**
-   * The update dialog, iOS style everywhere and not closed by a tap outside.
-   * A button's action decides whether the dialog closes.
+   * The update dialog, iOS style everywhere, closed neither by a tap outside
+   * nor by the back key: closed, it would leave the start-up screen with no
+   * way on. A button's action decides whether the dialog closes.
    */
   showAlert(services: AppServices, optional: boolean, onSkip: () => void, onUpdate: () => void): DialogHandle {
     const update = {
@@ -46,6 +47,7 @@ export class SplashPresenter {
       message: 'New update available for TANDRIL',
       style: 'ios',
       backdropDismiss: false,
+      backKeyDismiss: false,
       buttons: optional
         ? [
             {

@@ -60,7 +60,7 @@ describe('the version check', () => {
     }
   });
 
-  it('shows the update dialog in the iOS style, closed by no tap outside', async () => {
+  it('shows the update dialog in the iOS style, closed by no tap outside and no back key', async () => {
     const { services } = start({ reply: versions('"1.15"', '"1.14"') });
     await settle();
     const [dialog] = dialogs(services);
@@ -69,6 +69,7 @@ describe('the version check', () => {
       message: 'New update available for TANDRIL',
       style: 'ios',
       backdropDismiss: false,
+      backKeyDismiss: false,
     });
   });
 
