@@ -62,6 +62,23 @@ describe('opening the punch history', () => {
     expect(services.platform.location.watching).toBe(0);
   });
 
+  it.each([
+    ['before the permission is known', 'opening' as const],
+    ['while the watch is starting', 'watching' as const],
+  ])('keeps no position watch when it closes %s', async (_name, closeWhile) => {
+    const location = services.platform.location;
+    const watchPosition = location.watchPosition.bind(location);
+    location.watchPosition = async (...args) => {
+      const stop = await watchPosition(...args);
+      if (closeWhile === 'watching') state.dispose();
+      return stop;
+    };
+    const state = open();
+    if (closeWhile === 'opening') state.dispose();
+    await settle();
+    expect(location.watching).toBe(0);
+  });
+
   it('does not follow the position without the permission', async () => {
     services.platform.location.permissionState = 'denied';
     await opened();
@@ -184,6 +201,18 @@ describe('the day dialog', () => {
     ]);
     state.closeDayDialog();
     expect(state.dayDialogOpen).toBe(false);
+  });
+
+  it.each([
+    ['a transport failure', { fail: 'transport' as const }],
+    ['a real number as the direction', { json: '{"ResultSet":[{"PUNCH_IN_OUT":1.0,"PUNCH_TIME":"2026-12-01T09:15:00"}]}' }],
+    ['a punch time that is not a date-time', { json: '{"ResultSet":[{"PUNCH_IN_OUT":1,"PUNCH_TIME":"soon"}]}' }],
+  ])('a day call that fails with %s ends without loading, dialog or message', async (_name, reply) => {
+    const state = await opened();
+    services.api.reply('getDailyPunchDetails', reply);
+    state.lineTapped(state.tableRows[0]!);
+    await settle();
+    expect([state.loading, state.dayDialogOpen, state.dayRows, state.tableShown, services.messages.shown]).toEqual([false, false, [], true, []]);
   });
 
   it('opens nothing for an empty day', async () => {
