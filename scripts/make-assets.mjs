@@ -54,7 +54,7 @@ function wordmark(file, w, h, nameColor) {
   ]);
 }
 
-wordmark('images/tandril_logo_new copy.png', 540, 300, 'white');
+wordmark('images/tandril_logo_new copy.png', 540, 300, RED);
 wordmark('images/tandril_login_top.png', 600, 300, RED);
 draw('images/bottom_logo.png', [...canvas(300, 180), '-fill', 'white', '-draw', 'roundrectangle 20,40 280,140 20,20', ...text('VELMORA', 44, RED)]);
 
