@@ -198,6 +198,10 @@ test.describe('the header and the back key', () => {
     await page.getByRole('button', { name: 'LOGOUT' }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Do you want to logout?');
+    // The app's own question look: half the screen wide, the red title, outlined buttons 80 wide.
+    await expect(page.locator('ion-alert .alert-title')).toHaveCSS('color', 'rgb(209, 32, 40)');
+    await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('width', `${(page.viewportSize()?.width ?? 0) / 2}px`);
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toHaveCSS('width', '80px');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('homepage')).toBeVisible();

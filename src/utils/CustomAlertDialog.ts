@@ -1,6 +1,9 @@
 // The message helpers every screen talks to the user through. The app root
 // mounts the host that draws them; tests use a recording stand-in.
 
+/** The look of the app's own question dialogs (red "TANDRIL" title, outlined buttons), for `cssClass`. */
+export const BRAND_DIALOG_LOOK = 'tandril-brand-dialog';
+
 export interface DialogButton {
   text: string;
   role?: 'cancel' | 'destructive';

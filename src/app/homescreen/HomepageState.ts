@@ -1,7 +1,7 @@
 import { PhotoBaseUrl } from '../../network/settings';
 import type { ConnectionType } from '../../platform/connectivity';
 import type { AppServices } from '../../utils/AppServices';
-import type { DialogHandle } from '../../utils/CustomAlertDialog';
+import { BRAND_DIALOG_LOOK, type DialogHandle } from '../../utils/CustomAlertDialog';
 import { Logger, logUnawaited } from '../../utils/log';
 import { LOGIN_EMPLOYEE_PASS, type LoginStatePrefs } from '../../utils/LoginStatePrefs';
 import { twelveHourTimestamp } from '../../utils/date-patterns';
@@ -377,6 +377,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
       title: 'TANDRIL',
       message,
       backdropDismiss: false,
+      cssClass: BRAND_DIALOG_LOOK,
       buttons: [
         { text: no, role: 'cancel' },
         { text: yes, handler: () => void onYes() },
