@@ -10,8 +10,8 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // Requests go through the native HTTP stack, so the HR server needs no CORS.
-    CapacitorHttp: { enabled: true },
+    // Off: the app's own NativeHttp plugin carries every server call natively (no CORS needed) and keeps the reply's bytes.
+    CapacitorHttp: { enabled: false },
     LocalNotifications: { smallIcon: 'ic_stat_name', iconColor: '#D12028', presentationOptions: ['badge', 'sound', 'banner', 'list'] },
   },
 };

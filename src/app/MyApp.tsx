@@ -22,7 +22,7 @@ export function MyApp({ platform, api }: { platform: PlatformServices; api?: Pos
       // Messages from the server are shown as text, never as markup.
       innerHTMLTemplatesEnabled: false,
     });
-    return createAppServices(api ?? PostApiService.create(), platform, createMessages(platform.kind));
+    return createAppServices(api ?? PostApiService.create(platform.http.fetch), platform, createMessages(platform.kind));
   });
 
   useEffect(() => {

@@ -71,6 +71,36 @@ describe('iOS shell', () => {
   });
 });
 
+describe("the app's own HTTP plugin", () => {
+  const javaDir = 'android/app/src/main/java/com/velmora/tandril';
+  const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+
+  it('is named "NativeHttp" on both platforms', () => {
+    expect(read(`${javaDir}/NativeHttpPlugin.java`)).toMatch(/@CapacitorPlugin\(name = "NativeHttp"\)\s*public class NativeHttpPlugin extends Plugin/);
+    expect(read('ios/App/App/NativeHttpPlugin.swift')).toMatch(/class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin[\s\S]*jsName = "NativeHttp"/);
+  });
+
+  it('is registered on Android before the bridge starts', () => {
+    expect(read(`${javaDir}/MainActivity.java`)).toMatch(/registerPlugin\(NativeHttpPlugin\.class\);\s*super\.onCreate\(/);
+  });
+
+  it('is registered on iOS by the bridge that both the scene and the storyboard start', () => {
+    expect(read('ios/App/App/AppBridgeViewController.swift')).toMatch(/class AppBridgeViewController: CAPBridgeViewController[\s\S]*override func capacitorDidLoad\(\)[^}]*registerPluginInstance\(NativeHttpPlugin\(\)\)/);
+    expect(read('ios/App/App/SceneDelegate.swift')).toContain('rootViewController = AppBridgeViewController()');
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toMatch(/<viewController [^>]*customClass="AppBridgeViewController" customModule="App"/);
+  });
+
+  it.each(['AppBridgeViewController.swift', 'NativeHttpPlugin.swift'])('compiles %s in the App target', (file) => {
+    const sources = /Begin PBXSourcesBuildPhase section([\s\S]*?)End PBXSourcesBuildPhase section/.exec(pbxproj)?.[1] ?? '';
+    expect(sources).toContain(`/* ${file} in Sources */`);
+    expect(pbxproj).toMatch(new RegExp(`/\\* ${file.replace('.', '\\.')} \\*/ = \\{isa = PBXFileReference;[^}]*path = "?${file.replace('.', '\\.')}"?;`));
+  });
+
+  it("leaves Capacitor's own HTTP patch off, since it parses JSON replies natively", () => {
+    expect(capacitorConfig.plugins?.CapacitorHttp?.enabled).toBe(false);
+  });
+});
+
 describe('native plugin lists', () => {
   // Every dependency that ships native code for both platforms.
   const plugins = Object.keys(pkg.dependencies).filter(

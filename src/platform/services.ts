@@ -13,6 +13,7 @@ import { detectPlatformKind, type PlatformKind } from './platform-kind';
 import { createSecureStore, type SecureStore } from './secure-store';
 import { createWatchChannel, type WatchChannel } from './watch-channel';
 import { createStoreLauncher, type StoreLauncher } from './store-launcher';
+import { createHttpClient, type HttpClient } from './native-http';
 
 export interface PlatformServices {
   readonly kind: PlatformKind;
@@ -27,6 +28,7 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly storeLauncher: StoreLauncher;
   readonly watch: WatchChannel;
+  readonly http: HttpClient;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -43,5 +45,6 @@ export function createPlatformServices(): PlatformServices {
     connectivity: createConnectivity(),
     storeLauncher: createStoreLauncher(),
     watch: createWatchChannel(),
+    http: createHttpClient(),
   };
 }

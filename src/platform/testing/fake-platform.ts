@@ -96,5 +96,7 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     connectivity: new FakeConnectivity(options.connection),
     storeLauncher: new FakeStoreLauncher(),
     watch: new FakeWatchChannel(),
+    // Unit tests talk to FakeApi; a real request from one is a mistake.
+    http: { fetch: () => Promise.reject(new TypeError('no network in unit tests')) },
   };
 }

@@ -1,0 +1,113 @@
+import { registerPlugin } from '@capacitor/core';
+import type { Fetch } from '../network/PostApiService';
+import { isNativePlatform } from './platform-kind';
+
+/** What the app's server calls go through: on devices the app's own native plugin, in the browser the page's fetch. */
+export interface HttpClient {
+  readonly fetch: Fetch;
+}
+
+export interface NativeHttpPostOptions {
+  /** The full http or https address. */
+  url: string;
+  /** Request headers, one value per name. */
+  headers: Record<string, string>;
+  /** The request body's bytes as Base64 (standard alphabet, padded); empty for no body. */
+  body: string;
+}
+
+export interface NativeHttpReply {
+  /** The final HTTP status, after the redirects the platform follows. */
+  status: number;
+  /** Reply headers; a header sent several times has its values joined with ", ". */
+  headers: Record<string, string>;
+  /** The reply body's raw bytes as Base64, never parsed; empty for no body. */
+  body: string;
+}
+
+/**
+ * "NativeHttp", the plugin in android/ (NativeHttpPlugin.java) and ios/ (NativeHttpPlugin.swift).
+ * Capacitor's own HTTP plugin parses JSON replies natively and turns 12.0 into 12; this one hands
+ * the reply's bytes over untouched, so the reply models can tell integers from reals.
+ */
+export interface NativeHttpPlugin {
+  /**
+   * Sends one POST on the platform's HTTP stack (redirects, timeouts and cleartext rules as the
+   * platform has them). Rejects when no HTTP reply arrives; any status resolves.
+   */
+  post(options: NativeHttpPostOptions): Promise<NativeHttpReply>;
+}
+
+// Statuses whose Response may not carry a body.
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+function abortError(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException('The request was aborted', 'AbortError');
+}
+
+function bodyBytes(body: BodyInit | null | undefined): Uint8Array {
+  if (body === undefined || body === null) return new Uint8Array();
+  if (typeof body === 'string') return new TextEncoder().encode(body);
+  if (body instanceof ArrayBuffer) return new Uint8Array(body);
+  if (ArrayBuffer.isView(body)) return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+  throw new TypeError('request body must be text or bytes');
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  let binary: string;
+  try {
+    binary = atob(text);
+  } catch {
+    throw new TypeError('reply body is not Base64');
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function toResponse(reply: NativeHttpReply): Response {
+  const { status } = reply;
+  if (!Number.isInteger(status) || status < 200 || status > 599) throw new TypeError(`not an HTTP status: ${String(status)}`);
+  const bytes = fromBase64(reply.body ?? '');
+  return new Response(NULL_BODY_STATUSES.has(status) ? null : (bytes as BodyInit), { status, headers: reply.headers ?? {} });
+}
+
+/**
+ * A fetch over the native plugin that answers with a real Response built from the reply's raw
+ * bytes, status and headers. Only POST is carried. The native request cannot be cancelled, so an
+ * abort rejects at once and its late reply is dropped.
+ */
+export function nativeFetch(plugin: NativeHttpPlugin): Fetch {
+  return (url, init) => {
+    const method = (init.method ?? 'GET').toUpperCase();
+    if (method !== 'POST') return Promise.reject(new TypeError(`only POST is carried, not ${method}`));
+    const signal = init.signal ?? undefined;
+    if (signal?.aborted) return Promise.reject(abortError(signal));
+    let options: NativeHttpPostOptions;
+    try {
+      options = { url, headers: Object.fromEntries(new Headers(init.headers).entries()), body: toBase64(bodyBytes(init.body)) };
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise<Response>((resolve, reject) => {
+      const onAbort = () => reject(abortError(signal!));
+      signal?.addEventListener('abort', onAbort, { once: true });
+      plugin
+        .post(options)
+        .then((reply) => resolve(toResponse(reply)))
+        .catch(reject)
+        .finally(() => signal?.removeEventListener('abort', onAbort));
+    });
+  };
+}
+
+export function createHttpClient(): HttpClient {
+  if (isNativePlatform()) return { fetch: nativeFetch(registerPlugin<NativeHttpPlugin>('NativeHttp')) };
+  return { fetch: (input, init) => globalThis.fetch(input, init) };
+}
