@@ -64,6 +64,13 @@ describe('the attendance page starts', () => {
     expect(services.platform.keyValue.saved.get('DEVICEID')).toBe('s:device-1');
   });
 
+  it('makes the system bars transparent with dark icons', () => {
+    const services = fakeServices(SIGNED_IN);
+    const bars = vi.spyOn(services.platform.display, 'transparentSystemBars');
+    new _AttendancePageNewState(services, new RecordingNavigator()).start();
+    expect(bars).toHaveBeenCalledTimes(1);
+  });
+
   it('a day that failed with "801" is emptied with the ordinary snack bar', async () => {
     const { services, page } = await openPage({ dayReply: refused('801', 'No data') });
     expect(page).toMatchObject({ inTime: '0:0', outTime: '0:0', workedTime: '0.0', workedRatio: 0, punchPairs: [] });

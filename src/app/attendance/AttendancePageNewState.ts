@@ -160,6 +160,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     this.enableLocation().catch(logUnawaited(log, 'location services'));
     this.getLocation1().catch(logUnawaited(log, 'first fix'));
     this.getLastDayOfMonth();
+    this._services.platform.display.transparentSystemBars().catch(logUnawaited(log, 'system bars'));
     this.selectedDay = todayOf(new Date());
     this.startDay = this.selectedDay;
     this.attendancePresenter = new AttendancePresenter(this);

@@ -82,7 +82,7 @@ export interface FakePlatform extends PlatformServices {
 
 export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<string, string>; secure?: Record<string, string>; deviceId?: string; connection?: ConnectionType } = {}): FakePlatform {
   const device: DeviceIdSource = { getId: async () => options.deviceId ?? 'device-1' };
-  const display: DisplaySettings = { lockPortrait: async () => {}, fixTextScale: async () => {} };
+  const display: DisplaySettings = { lockPortrait: async () => {}, fixTextScale: async () => {}, transparentSystemBars: async () => {} };
   return {
     kind: options.kind ?? 'android',
     keyValue: new FakeKeyValueStore(options.stored),
