@@ -192,6 +192,8 @@ test.describe('when a punch cannot go', () => {
     await punchButton(page, 'PUNCH IN').click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('It seems like your number need to be registered again, Click ok to redirect to Login page');
+    await expect(page.locator('ion-alert .alert-title')).toHaveCSS('color', 'rgb(209, 32, 40)');
+    await expect(dialog.getByRole('button', { name: 'Okay' })).toHaveCSS('width', '80px');
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByPlaceholder('EMPLOYEE ID')).toBeVisible();
   });

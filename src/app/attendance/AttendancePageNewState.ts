@@ -6,7 +6,7 @@ import type { UserLocation } from '../../models/UserLocation';
 import { realText } from '../../network/json';
 import type { Coordinates, LocationService } from '../../platform/location';
 import type { AppServices } from '../../utils/AppServices';
-import type { DialogHandle } from '../../utils/CustomAlertDialog';
+import { BRAND_DIALOG_LOOK, type DialogHandle } from '../../utils/CustomAlertDialog';
 import { dayQueryText, monthRangeTimestamp, parseServerDay, punchTimestamp, shortDay, shownTimeOfDay, wireDate } from '../../utils/date-patterns';
 import type { FontUtil } from '../../utils/FontUtil';
 import { Logger, logUnawaited } from '../../utils/log';
@@ -37,9 +37,6 @@ export const NO_ATTENDANCE = 'No Attendance Details Found';
 export const CONTACT_ADMIN = 'Something went wrong,please contact admin...';
 export const SOMETHING_WRONG = 'Something went wrong';
 export const NO_DATA = 'No data available';
-
-/** The re-registration dialogs' own look (AttendancePageNew.css). */
-const REGISTER_AGAIN_LOOK = 'att-register-again';
 
 const _reminders = new WeakMap<object, PunchOutReminder>();
 
@@ -492,7 +489,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
       title: 'TANDRIL',
       message,
       backdropDismiss,
-      cssClass: REGISTER_AGAIN_LOOK,
+      cssClass: BRAND_DIALOG_LOOK,
       buttons: [{ text: 'Okay', handler: () => void signOut(this._services, this._navigator).catch(logUnawaited(log, 'sign-out')) }],
     });
   }
