@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from './json';
 import { ClientException, type ApiReply } from './PostApiService';
 import { ReplyUnreadable } from '../models/wire';
+import { raceTimeLimit } from '../utils/time-limit';
 
 /** The ways a server call can fail before its reply model is decided on. */
 export type CallFailure =
@@ -25,19 +26,7 @@ export const CALL_TIME_LIMIT_MS = 60_000;
  * after the limit is dropped; the call itself is not cancelled.
  */
 export function withTimeLimit<T>(call: Promise<T>, ms: number = CALL_TIME_LIMIT_MS): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeLimitExceeded(`no reply within ${ms} ms`)), ms);
-    call.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return raceTimeLimit(call, ms, () => new TimeLimitExceeded(`no reply within ${ms} ms`));
 }
 
 /** The reply's body as a JSON object, or a failure when there is none. */

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { raceTimeLimit } from '../utils/time-limit';
 
 /** The location permission as the app reads it, without asking the user. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'other';
@@ -44,21 +45,6 @@ export const LOCATION_FIX_LIMIT_MS = 15_000;
 /** How long a question to the platform (permission, services) may take. */
 export const LOCATION_QUERY_LIMIT_MS = 5_000;
 
-function bounded<T>(work: Promise<T>, ms: number, onLate: () => Error): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(onLate()), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 /**
  * Capacitor's permission states to ours. On Android "prompt-with-rationale"
@@ -105,7 +91,7 @@ export function createLocationService(): LocationService {
     async servicesEnabled() {
       if (!native) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
       try {
-        await bounded(Geolocation.checkPermissions(), LOCATION_QUERY_LIMIT_MS, () => new LocationFailure('unavailable'));
+        await raceTimeLimit(Geolocation.checkPermissions(), LOCATION_QUERY_LIMIT_MS, () => new LocationFailure('unavailable'));
         return true;
       } catch (error) {
         // The plugin refuses to read the permission while the services are off.
@@ -114,7 +100,7 @@ export function createLocationService(): LocationService {
     },
     async permission() {
       try {
-        const status = await bounded(Geolocation.checkPermissions(), LOCATION_QUERY_LIMIT_MS, () => new LocationFailure('unavailable'));
+        const status = await raceTimeLimit(Geolocation.checkPermissions(), LOCATION_QUERY_LIMIT_MS, () => new LocationFailure('unavailable'));
         return permissionOf(status.location);
       } catch {
         return 'other';
@@ -127,7 +113,7 @@ export function createLocationService(): LocationService {
         return service.permission();
       }
       try {
-        const status = await bounded(Geolocation.requestPermissions({ permissions: ['location'] }), 60_000, () => new LocationFailure('unavailable'));
+        const status = await raceTimeLimit(Geolocation.requestPermissions({ permissions: ['location'] }), 60_000, () => new LocationFailure('unavailable'));
         return permissionOf(status.location);
       } catch {
         return 'other';
@@ -135,7 +121,7 @@ export function createLocationService(): LocationService {
     },
     async currentPosition() {
       try {
-        const position = await bounded(
+        const position = await raceTimeLimit(
           Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: LOCATION_FIX_LIMIT_MS, maximumAge: 0 }),
           LOCATION_FIX_LIMIT_MS + 1_000,
           () => new LocationFailure('unavailable'),
@@ -153,7 +139,7 @@ export function createLocationService(): LocationService {
         stopped = true;
         if (watch.id !== undefined) Geolocation.clearWatch({ id: watch.id }).catch(() => undefined);
       };
-      const id = await bounded(
+      const id = await raceTimeLimit(
         Geolocation.watchPosition({ enableHighAccuracy: true, timeout: LOCATION_FIX_LIMIT_MS, maximumAge: 0 }, (position, error: unknown) => {
           if (stopped) return;
           if (position) {
