@@ -14,7 +14,7 @@ execSync('npx vite build', { stdio: 'inherit', env });
 
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...env, STANDIN_PORT: serverPort } }),
-  spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
+  spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--bypass-lock', '--host', '127.0.0.1'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
 ];
 setTimeout(() => {
   console.log(`\nTANDRIL is running: open http://127.0.0.1:${appPort}/ in a phone-sized window`);
