@@ -1,26 +1,11 @@
-import type { Server } from 'node:http';
 import { format } from 'date-fns';
 import { parse } from 'lossless-json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dayText, serverNow } from '../data/attendance';
-import { StandIn } from '../standin';
+import { liveStandIn } from '../testing';
 import { dayOf } from './attendance';
 
-let standIn: StandIn;
-let server: Server;
-let url: string;
-
-beforeAll(async () => {
-  standIn = new StandIn({ testing: true, log: () => {} });
-  ({ server, url } = await standIn.listen(0));
-});
-afterAll(() => new Promise((resolve) => server.close(resolve)));
-beforeEach(() => standIn.reset());
-
-async function post(endpoint: 'Save' | 'Retrieve', body: Record<string, unknown>): Promise<string> {
-  const response = await fetch(`${url}/${endpoint}.ashx/ProcessRequest`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return response.text();
-}
+const { standIn, post } = liveStandIn();
 
 interface Reply {
   Response?: { ERROR_CODE: string; ERROR_MSG: string }[];

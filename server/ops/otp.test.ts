@@ -1,26 +1,8 @@
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandIn } from '../standin';
+import { describe, expect, it } from 'vitest';
+import { liveStandIn } from '../testing';
 
-let standIn: StandIn;
-let server: Server;
-let url: string;
-const lines: string[] = [];
-
-beforeAll(async () => {
-  standIn = new StandIn({ testing: true, log: (line) => lines.push(line) });
-  ({ server, url } = await standIn.listen(0));
-});
-afterAll(() => new Promise((resolve) => server.close(resolve)));
-beforeEach(() => {
-  standIn.reset();
-  lines.length = 0;
-});
-
-async function save(body: Record<string, unknown>): Promise<string> {
-  const response = await fetch(`${url}/Save.ashx/ProcessRequest`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return response.text();
-}
+const { standIn, lines, post } = liveStandIn();
+const save = (body: Record<string, unknown>) => post('Save', body);
 
 const register = (extra: Record<string, unknown> = {}) =>
   save({ EmpId: '101.0', MethodName: 'registerMobile', MobileNo: '9876543210', Token: 'seed-token-E1001', IsResend: '0', ...extra });

@@ -1,19 +1,11 @@
-import type { Server } from 'node:http';
 import { parse } from 'lossless-json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandIn } from '../standin';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { liveStandIn } from '../testing';
 
-let standIn: StandIn;
-let server: Server;
-let url: string;
+const { standIn, post } = liveStandIn();
 
-beforeAll(async () => {
-  standIn = new StandIn({ testing: true, log: () => {} });
-  ({ server, url } = await standIn.listen(0));
-});
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+// Registered after the harness's reset, so these punches replace the seeded ones.
 beforeEach(() => {
-  standIn.reset();
   standIn.world.attendance.punches.set('E1001', [
     { time: '2026-11-30T09:01:00', direction: 1, gate: 'G', device: 'd', latitude: '19.0760', longitude: '72.8777', remarks: '' },
     { time: '2026-12-01T09:15:00', direction: 1, gate: 'G', device: 'd', latitude: '19.0760', longitude: '72.8777', remarks: '' },
@@ -23,11 +15,7 @@ beforeEach(() => {
 });
 
 const range = (from: string, to: string, overrides: Record<string, unknown> = {}) =>
-  fetch(`${url}/Retrieve.ashx/ProcessRequest`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ EmpId: '101.0', FromDate: from, MethodName: 'getMonthlyPunchDetails', TimStamp: to, ToDate: to, Token: 'seed-token-E1001', ...overrides }),
-  }).then((r) => r.text());
+  post('Retrieve', { EmpId: '101.0', FromDate: from, MethodName: 'getMonthlyPunchDetails', TimStamp: to, ToDate: to, Token: 'seed-token-E1001', ...overrides });
 
 describe('the range punches of the stand-in', () => {
   it('answers the punches of the days in range, whatever the times, with the direction as a real', async () => {
