@@ -2,6 +2,7 @@
 // checks on Submit and the save. It lies over the attendance page, which it
 // starts afresh once the punch-out is saved or abandoned.
 import { AttendancePresenter, type MvpAttendance } from '../app/attendance/AttendancePresenter';
+import { PunchOutReminder } from '../app/attendance/PunchOutReminder';
 import type { ResultSetReasons } from '../app/responce/PunchReasonResponse';
 import type { ResultSet1 } from '../app/responce/SavePunchInresponce';
 import type { AppServices } from './AppServices';
@@ -138,10 +139,7 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
 
   /** Cancels every pending notification of the app, when there is any. */
   async _checkPendingNotificationRequests(): Promise<void> {
-    const notifications = this._services.platform.notifications;
-    const pending = await notifications.pending();
-    if (pending.length > 0) {
-      await notifications.cancelAll();
+    if (await new PunchOutReminder(this._services.platform.notifications).checkPendingNotificationRequests()) {
       this.logger.severe('pendingNotifications cancelled');
     }
   }

@@ -50,14 +50,16 @@ export class PunchOutReminder {
     });
   }
 
-  cancelAllNotifications(): Promise<void> {
-    return this.checkPendingNotificationRequests();
+  async cancelAllNotifications(): Promise<void> {
+    await this.checkPendingNotificationRequests();
   }
 
-  /** Cancels every notification of the app, when any is pending. */
-  async checkPendingNotificationRequests(): Promise<void> {
+  /** Cancels every notification of the app, when any is pending; says whether it did. */
+  async checkPendingNotificationRequests(): Promise<boolean> {
     const pending = await this._notifications.pending();
-    if (pending.length > 0) await this._notifications.cancelAll();
+    if (pending.length === 0) return false;
+    await this._notifications.cancelAll();
+    return true;
   }
 
   /**
