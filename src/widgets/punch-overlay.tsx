@@ -1,7 +1,8 @@
 // The look the three punch overlays share with the loading overlay: a dark
 // veil that takes every touch, with a small white box in its centre.
 import { useRef, type ReactNode } from 'react';
-import type { Argb } from '../utils/TextUtils';
+import { assetUrl } from '../utils/assets';
+import { cssColor, type Argb } from '../utils/TextUtils';
 import { useScreenSize } from '../utils/useScreenSize';
 import { FontStyle } from './FontStyle';
 import { TextView } from './TextView';
@@ -26,5 +27,15 @@ export function PunchOverlayVeil({ text, height, textColor, testId, children }: 
         <TextView text={text} color={textColor} fontStyle={FontStyle.medium} />
       </div>
     </div>
+  );
+}
+
+/** A saved punch: the attendance picture and the text, both in the punch's colour. */
+export function PunchDoneOverlay({ text, height, color, testId }: PunchOverlayProps & { color: Argb; testId: string }) {
+  const mask = `url("${assetUrl('images/attendance.png')}")`;
+  return (
+    <PunchOverlayVeil text={text} height={height} textColor={color} testId={testId}>
+      <div className="tandril-punch-image" role="img" aria-label="attendance" style={{ backgroundColor: cssColor(color), maskImage: mask, WebkitMaskImage: mask }} />
+    </PunchOverlayVeil>
   );
 }
