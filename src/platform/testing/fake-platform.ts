@@ -7,7 +7,7 @@ import type { PlatformKind } from '../platform-kind';
 import type { SecureStore } from '../secure-store';
 import { FakeLocalAuth } from './fake-local-auth';
 import { FakeNotifications } from './fake-notifications';
-import { FakeLocation } from './FakeLocation';
+import { FakeLocation } from './fake-location';
 import type { PlatformServices } from '../services';
 import type { ConnectionType } from '../connectivity';
 import { FakeConnectivity } from './fake-connectivity';
