@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { PostApiService } from '../network/PostApiService';
 import type { PlatformServices } from '../platform/services';
-import { AppServicesContext, createAppServices, type AppServices } from '../utils/AppServices';
+import { AppServicesContext, attachAppServices, createAppServices, type AppServices } from '../utils/AppServices';
 import { Logger, logUnawaited } from '../utils/log';
 import { createMessages } from '../utils/messages-host';
 import { ScreenStack } from '../utils/navigation';
@@ -25,17 +25,7 @@ export function MyApp({ platform, api }: { platform: PlatformServices; api?: Pos
     return createAppServices(api ?? PostApiService.create(platform.http.fetch), platform, createMessages(platform.kind));
   });
 
-  useEffect(() => {
-    const pending = pendingDisposal.get(services);
-    if (pending !== undefined) clearTimeout(pending);
-    // The client closes with the root; StrictMode's trial unmount keeps it.
-    return () => {
-      pendingDisposal.set(
-        services,
-        setTimeout(() => services.api.dispose(), 0),
-      );
-    };
-  }, [services]);
+  useEffect(() => attachAppServices(services), [services]);
 
   return (
     <IonApp>
@@ -49,5 +39,3 @@ export function MyApp({ platform, api }: { platform: PlatformServices; api?: Pos
     </IonApp>
   );
 }
-
-const pendingDisposal = new WeakMap<AppServices, ReturnType<typeof setTimeout>>();

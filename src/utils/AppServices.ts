@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { PostApiService } from '../network/PostApiService';
 import type { PlatformServices } from '../platform/services';
 import type { CustomAlertDialog } from './CustomAlertDialog';
+import { disposeSoon, keepAlive } from './deferred-dispose';
 import { LoginStatePrefs } from './LoginStatePrefs';
 
 /** What every screen and presenter reaches: the one REST service, the device, the signed-in state. */
@@ -25,6 +26,15 @@ export function createAppServices(api: PostApiService, platform: PlatformService
       return loaded;
     },
   };
+}
+
+/**
+ * The root's hold on the services: the REST client closes when the root is
+ * gone; StrictMode's trial unmount keeps it. Returns the step that lets go.
+ */
+export function attachAppServices(services: AppServices): () => void {
+  keepAlive(services);
+  return () => disposeSoon(services, () => services.api.dispose());
 }
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);

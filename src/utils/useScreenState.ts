@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { disposeSoon, keepAlive } from './deferred-dispose';
 import type { ScreenState } from './ScreenState';
 
 /**
@@ -17,23 +18,11 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
 
 /** The effect of `useScreenState`: starts (or resumes) the state; the returned step detaches it. */
 export function attachScreenState(state: ScreenState): () => void {
-  const pending = disposals.get(state);
-  if (pending !== undefined) {
-    clearTimeout(pending);
-    disposals.delete(state);
-  }
+  keepAlive(state);
   state.start();
   return () => {
     // Nothing reaches the screen from here on, even before the deferred dispose.
     state.suspend();
-    disposals.set(
-      state,
-      setTimeout(() => {
-        disposals.delete(state);
-        state.dispose();
-      }, 0),
-    );
+    disposeSoon(state, () => state.dispose());
   };
 }
-
-const disposals = new WeakMap<ScreenState, ReturnType<typeof setTimeout>>();
