@@ -132,7 +132,7 @@ function GalleryDemo() {
 /** A screen in the app's pattern: it counts its starts, and changes screens by the navigator. */
 class _DemoScreen extends ScreenState {
   starts = 0;
-  constructor(readonly navigator: Navigator) {
+  constructor(readonly nav: Navigator) {
     super();
   }
   protected initState(): void {
@@ -148,13 +148,13 @@ function DemoScreen({ name }: { name: string }) {
       <IonContent>
         <h1>{name}</h1>
         <p data-testid={`starts-${name}`}>Starts: {state.starts}</p>
-        <button type="button" onClick={() => void state.navigator.replace({ name: 'Homepage' }, { animated: false })}>
+        <button type="button" onClick={() => void state.nav.replace({ name: 'Homepage' }, { animated: false })}>
           replace at once
         </button>
-        <button type="button" onClick={() => void state.navigator.replace({ name: 'Homepage' })}>
+        <button type="button" onClick={() => void state.nav.replace({ name: 'Homepage' })}>
           replace with transition
         </button>
-        <button type="button" onClick={() => void state.navigator.push({ name: 'LeaveList' })}>
+        <button type="button" onClick={() => void state.nav.push({ name: 'LeaveList' })}>
           push
         </button>
         <button type="button" onClick={() => setTimeout(() => void navigator.push({ name: 'LeaveList' }), 800)}>

@@ -10,13 +10,12 @@ class _CounterScreen extends ScreenState {
   starts = 0;
   count = 0;
   unsubscribed = 0;
-  readonly messages: CustomAlertDialog;
-  readonly navigator: Navigator;
-
   constructor(messages: CustomAlertDialog, navigator: Navigator) {
-    super();
-    this.messages = this.messagesWhileMounted(messages);
-    this.navigator = this.navigatorWhileMounted(navigator);
+    super({ messages, navigator });
+  }
+
+  setBackHandler(handler: () => boolean): void {
+    this.navigator.onBack(handler);
   }
 
   protected initState(): void {
@@ -162,7 +161,7 @@ describe('nothing reaches a screen after it is gone', () => {
   it('the back-key handler a screen set is removed when it is gone', () => {
     const { state, navigator } = screen();
     const detach = attachScreenState(state);
-    state.navigator.onBack(() => true);
+    state.setBackHandler(() => true);
     expect(navigator.backHandler).toBeDefined();
     detach();
     vi.runAllTimers();

@@ -8,6 +8,27 @@ import type { Navigator } from './screens';
 
 type Cleanup = () => void;
 
+/** What a screen reaches the user and the other screens through. */
+export interface ScreenDeps {
+  readonly messages?: CustomAlertDialog;
+  readonly navigator?: Navigator;
+}
+
+const noMessages: CustomAlertDialog = {
+  showCustomDialog: () => closedDialogHandle,
+  showErrorToast() {},
+  showSnackBar() {},
+  showDialog: () => closedDialogHandle,
+};
+
+const noNavigator: Navigator = {
+  replace: () => Promise.resolve(),
+  push: () => Promise.resolve(),
+  pop: () => Promise.resolve(),
+  startOver: () => Promise.resolve(),
+  onBack: () => () => {},
+};
+
 export abstract class ScreenState {
   private readonly _listeners = new Set<() => void>();
   private readonly _cleanups = new Set<Cleanup>();
@@ -15,6 +36,19 @@ export abstract class ScreenState {
   private _started = false;
   private _suspended = false;
   private _disposed = false;
+
+  /**
+   * The message helpers and the navigator given at construction, silent once
+   * the screen is gone: a late reply or timer never shows a dialog over another
+   * screen nor moves the user. Everything a reply can trigger goes through them.
+   */
+  protected readonly messages: CustomAlertDialog;
+  protected readonly navigator: Navigator;
+
+  constructor(deps: ScreenDeps = {}) {
+    this.messages = this.messagesWhileMounted(deps.messages ?? noMessages);
+    this.navigator = this.navigatorWhileMounted(deps.navigator ?? noNavigator);
+  }
 
   /** True from start until the screen is gone. */
   get mounted(): boolean {

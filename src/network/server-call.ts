@@ -1,0 +1,107 @@
+// The one way a presenter talks to the server: overlay on, read the signed-in
+// state, build the request, post it on its endpoint (with a time limit where
+// the screen has one), read the reply through its model. It never throws and
+// calls no view operation after the overlay: the presenter decides what each
+// outcome shows, so a fault in a view operation stays a fault.
+import { NoReplyBody, replyObject, TimeLimitExceeded, withTimeLimit } from './call';
+import type { JsonObject, JsonOutObject } from './json';
+import { ClientException, type ApiReply, type PostApiService } from './PostApiService';
+import { ReplyUnreadable, type Response } from '../models/wire';
+import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import { Logger } from '../utils/log';
+
+const log = Logger.named('server-call');
+
+/** Why a call ended without a reply model. */
+export type FailureKind = 'transport' | 'noBody' | 'unreadable' | 'fault';
+
+export type CallOutcome<M> =
+  /** A reply read through its model; its lists may still be absent. */
+  | { readonly kind: 'rows'; readonly reply: M; readonly prefs: LoginStatePrefs }
+  /** No stored token: nothing was sent. */
+  | { readonly kind: 'noToken'; readonly prefs: LoginStatePrefs }
+  | { readonly kind: 'failed'; readonly failure: FailureKind }
+  | { readonly kind: 'timedOut' };
+
+export interface ServerCall<M> {
+  /** Where the request goes: queries to retrieve, changes to save. */
+  readonly endpoint: 'retrieve' | 'save';
+  /** The request body, in wire order, from the signed-in state. */
+  build(prefs: LoginStatePrefs): JsonOutObject;
+  readonly model: { fromJson(json: JsonObject): M };
+  /** Runs first, before the store is read: the view's overlay-on operation. */
+  readonly showProgress?: () => void;
+  /** Runs once the store is read, before the request is built. */
+  readonly afterStore?: (prefs: LoginStatePrefs) => void;
+  /** Sends nothing when no token is stored. */
+  readonly needsToken?: boolean;
+  /** The call's time limit; none when absent. */
+  readonly timeLimitMs?: number;
+  /** Names the call in the log (never its values). */
+  readonly name?: string;
+}
+
+/** What a call needs of the app's services. */
+export interface CallServices {
+  readonly api: PostApiService;
+  prefs(): Promise<LoginStatePrefs>;
+}
+
+/** Maps what a call step threw to its outcome; anything unforeseen is a fault of ours, logged as such. */
+function failedWith(error: unknown, name: string): CallOutcome<never> {
+  if (error instanceof TimeLimitExceeded) {
+    log.warning(`${name}: no reply within the time limit`);
+    return { kind: 'timedOut' };
+  }
+  let failure: FailureKind;
+  if (error instanceof ClientException) failure = 'transport';
+  else if (error instanceof NoReplyBody) failure = 'noBody';
+  else if (error instanceof ReplyUnreadable) failure = 'unreadable';
+  else failure = 'fault';
+  if (failure === 'fault') log.severe(`${name}: fault in the call: ${error instanceof Error ? `${error.name}: ${error.message}` : 'unknown'}`);
+  else log.warning(`${name}: call failed (${failure})`);
+  return { kind: 'failed', failure };
+}
+
+export async function callServer<M>(services: CallServices, call: ServerCall<M>): Promise<CallOutcome<M>> {
+  const name = call.name ?? 'call';
+  call.showProgress?.();
+  let prefs: LoginStatePrefs;
+  try {
+    prefs = await services.prefs();
+  } catch (error) {
+    return failedWith(error, name);
+  }
+  if (call.needsToken && prefs.getString('TOKEN') === undefined) return { kind: 'noToken', prefs };
+  call.afterStore?.(prefs);
+  let reply: ApiReply;
+  let model: M;
+  try {
+    const body = call.build(prefs);
+    const send = call.endpoint === 'save' ? services.api.saveLeaveDoc(body) : services.api.validateUserStatuses(body);
+    reply = await (call.timeLimitMs === undefined ? send : withTimeLimit(send, call.timeLimitMs));
+    model = call.model.fromJson(replyObject(reply));
+  } catch (error) {
+    return failedWith(error, name);
+  }
+  return { kind: 'rows', reply: model, prefs };
+}
+
+/** The first status row of a reply, as the server sent it. */
+export function firstStatus(reply: { readonly Response?: readonly Response[] }): Response | undefined {
+  return reply.Response?.[0];
+}
+
+export const SAVED_SUCCESSFULLY = 'Request Saved Successfully';
+export const SOMETHING_WENT_WRONG = 'Something went wrong..';
+
+/**
+ * What a save's result dialog says: success for code "0", otherwise the
+ * row's message ("Something went wrong.." when the row has none).
+ */
+export function saveResultMessage(reply: { readonly Response?: readonly Response[] }): { saved: boolean; message: string } {
+  const row = firstStatus(reply);
+  if (row?.ERROR_CODE === '0') return { saved: true, message: SAVED_SUCCESSFULLY };
+  const message = row?.ERROR_MSG;
+  return { saved: false, message: message === undefined || message === '' ? SOMETHING_WENT_WRONG : message };
+}
