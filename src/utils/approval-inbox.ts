@@ -1,0 +1,108 @@
+// Rules the two approval inboxes share: the remarks check, their alerts and the
+// filter's period with its two pickers.
+
+import type { PlatformKind } from '../platform/platform-kind';
+import { closedDialogHandle, type CustomAlertDialog, type DialogHandle } from './CustomAlertDialog';
+import { shownDate, wireDate } from './date-patterns';
+
+export const REMARKS_MANDATORY = 'Remarks is mandatory';
+export const NO_SPECIAL_CHARACTERS = 'No special characters allowed in remarks';
+/** Most characters a remark may have. */
+export const REMARKS_MAX_LENGTH = 80;
+/** Most characters the filter's employee code may have. */
+export const EMPLOYEE_CODE_MAX_LENGTH = 7;
+
+const REMARKS_PATTERN = /^[ a-zA-Z0-9.,-]+$/;
+
+/** Why remarks are refused, or undefined when they may go. Blanks only pass; nothing is trimmed. */
+export function remarksRefusal(remarks: string): string | undefined {
+  if (remarks === '') return REMARKS_MANDATORY;
+  if (!REMARKS_PATTERN.test(remarks)) return NO_SPECIAL_CHARACTERS;
+  return undefined;
+}
+
+/** The employee code as the inbox sends it. */
+export function employeeCodeFilter(code: string): string {
+  return code === '' ? code : code.toUpperCase();
+}
+
+/**
+ * An inbox message: Material "Alert" with "Ok" on Android, an untitled iOS alert
+ * with "OK" on iOS, nothing elsewhere. Its action closes only the alert.
+ */
+export function showInboxMessage(messages: CustomAlertDialog, kind: PlatformKind, message: string): DialogHandle {
+  if (kind === 'other') return closedDialogHandle;
+  return messages.showDialog({ title: kind === 'ios' ? '' : 'Alert', message, buttons: [{ text: kind === 'ios' ? 'OK' : 'Ok' }] });
+}
+
+/**
+ * The result of a decision, in the same look. Only its action closes it, and
+ * then the inbox too: left open behind a dismissed alert, the decided card
+ * could be decided a second time.
+ */
+export function showDecisionResult(messages: CustomAlertDialog, kind: PlatformKind, message: string, closeInbox: () => void): DialogHandle {
+  if (kind === 'other') return closedDialogHandle;
+  return messages.showDialog({
+    title: kind === 'ios' ? '' : 'Alert',
+    message,
+    backdropDismiss: false,
+    backKeyDismiss: false,
+    buttons: [{ text: kind === 'ios' ? 'OK' : 'Ok', handler: closeInbox }],
+  });
+}
+
+/** What a date picker is opened with. */
+export interface DayRequest {
+  readonly first: Date;
+  readonly last: Date;
+  readonly initial: Date;
+}
+
+const FROM_FIRST = new Date(1945, 0, 1);
+const FROM_LAST = new Date(2100, 0, 1);
+const TO_LAST = new Date(2101, 0, 1);
+
+/**
+ * The inbox filter's period, sent as "yyyy-MM-dd" and shown as "dd-MM-yyyy":
+ * from 1 January 2000 to the day the inbox opened until the user picks.
+ */
+export class InboxPeriod {
+  fromSent = '2000-01-01';
+  fromShown = '01-01-2000';
+  toSent: string;
+  toShown: string;
+  /** The day last picked in the From picker; the To picker waits for one. */
+  pickedFrom: Date | undefined;
+
+  constructor(readonly openedAt: Date) {
+    this.toSent = wireDate(openedAt);
+    this.toShown = shownDate(openedAt);
+  }
+
+  fromRequest(): DayRequest {
+    return { first: FROM_FIRST, last: FROM_LAST, initial: this.openedAt };
+  }
+
+  /** Undefined until a From day was picked: before that the To box opens nothing. */
+  toRequest(): DayRequest | undefined {
+    const from = this.pickedFrom;
+    return from && { first: from, last: TO_LAST, initial: from };
+  }
+
+  /** A new start empties the To box; the sent end stays until a To day is picked. */
+  pickFrom(day: Date): void {
+    this.pickedFrom = day;
+    this.fromSent = wireDate(day);
+    this.fromShown = shownDate(day);
+    this.toShown = '';
+  }
+
+  pickTo(day: Date): void {
+    this.toSent = wireDate(day);
+    this.toShown = shownDate(day);
+  }
+
+  get bothShown(): boolean {
+    return this.fromShown !== '' && this.toShown !== '';
+  }
+}
