@@ -1,6 +1,7 @@
 // The seeded world of the stand-in server: one company and a few employees.
 import { seedAttendance, type AttendanceWorld } from './attendance';
 import { seedHome, seedPhotos, type HomeWorld } from './home';
+import { seedRegularizationForm, type RegularizationFormWorld } from './regularization-form';
 
 export interface Employee {
   /** The employee id people sign in with, upper case. */
@@ -40,6 +41,8 @@ export interface World {
   otps: Map<string, { mobile: string; code: string; issuedAt: number }>;
   /** Verified mobile numbers, by employee code. */
   verifiedMobiles: Map<string, string>;
+  /** Attendance natures, their reasons, shift times and regularization requests. */
+  regularizationForm: RegularizationFormWorld;
 }
 
 export function seed(): World {
@@ -60,5 +63,6 @@ export function seed(): World {
     home: seedHome(),
     otps: new Map(),
     verifiedMobiles: new Map(),
+    regularizationForm: seedRegularizationForm(),
   };
 }

@@ -4,9 +4,10 @@ import { register as attendance } from './attendance';
 import { register as home } from './home';
 import { register as otp } from './otp';
 import { register as punchlist } from './punchlist';
+import { register as regularizationForm } from './regularization-form';
 
 // Each feature's operations; add a module's register function here.
-const modules: ((ops: OpRegistry) => void)[] = [session, otp, home, attendance, punchlist];
+const modules: ((ops: OpRegistry) => void)[] = [session, otp, home, attendance, punchlist, regularizationForm];
 
 export function registerAll(ops: OpRegistry): void {
   for (const register of modules) register(ops);

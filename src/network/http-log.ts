@@ -7,13 +7,18 @@ export const httpLog = Logger.named('http');
 const MASKED_KEYS = new Set(['Password', 'OTP', 'Token', 'TOKEN']);
 export const MASK = '***';
 
+/** Keys that carry pictures and documents as Base64: logged as their length, which is all a reader needs. */
+const LENGTH_ONLY_KEYS = new Set(['CCTVFootageFile', 'CCTV_FOOTAGE_FILE_NAME', 'OTHER_CCTV_FOOTAGE_FILE_NAME', 'DocumentName', 'DOUCMENT_PATH']);
+
 /** A copy of the value with every secret key's value masked, at any depth. */
 export function maskSecrets(value: JsonValue): JsonValue {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (!isJsonObject(value)) return value;
   const out: Record<string, JsonValue> = {};
   for (const [key, inner] of Object.entries(value)) {
-    out[key] = MASKED_KEYS.has(key) && inner !== null ? MASK : maskSecrets(inner);
+    if (MASKED_KEYS.has(key) && inner !== null) out[key] = MASK;
+    else if (LENGTH_ONLY_KEYS.has(key) && typeof inner === 'string') out[key] = `(${inner.length} characters)`;
+    else out[key] = maskSecrets(inner);
   }
   return out;
 }
