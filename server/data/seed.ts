@@ -2,6 +2,7 @@
 import { seedAttendance, type AttendanceWorld } from './attendance';
 import { seedHome, seedPhotos, type HomeWorld } from './home';
 import { seedRegularizationForm, type RegularizationFormWorld } from './regularization-form';
+import { seedLeave, type LeaveWorld } from './leave';
 
 export interface Employee {
   /** The employee id people sign in with, upper case. */
@@ -43,6 +44,8 @@ export interface World {
   verifiedMobiles: Map<string, string>;
   /** Attendance natures, their reasons, shift times and regularization requests. */
   regularizationForm: RegularizationFormWorld;
+  /** Leave requests with their lines, documents and approval logs. */
+  leave: LeaveWorld;
 }
 
 export function seed(): World {
@@ -64,5 +67,6 @@ export function seed(): World {
     otps: new Map(),
     verifiedMobiles: new Map(),
     regularizationForm: seedRegularizationForm(),
+    leave: seedLeave(employees),
   };
 }

@@ -5,9 +5,10 @@ import { register as home } from './home';
 import { register as otp } from './otp';
 import { register as punchlist } from './punchlist';
 import { register as regularizationForm } from './regularization-form';
+import { register as leaveList } from './leave-list';
 
 // Each feature's operations; add a module's register function here.
-const modules: ((ops: OpRegistry) => void)[] = [session, otp, home, attendance, punchlist, regularizationForm];
+const modules: ((ops: OpRegistry) => void)[] = [session, otp, home, attendance, punchlist, regularizationForm, leaveList];
 
 export function registerAll(ops: OpRegistry): void {
   for (const register of modules) register(ops);
