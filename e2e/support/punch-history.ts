@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import type { Punch } from '../../server/data/attendance';
 import type { StandIn } from '../../server/standin';
 import { homeSettled, homeTile, reachHome } from './home';
+import { pickDate, pickerPresented } from './pickers';
 
 /** From a cold start on the dashboard through the attendance sheet's "Punch Details". */
 export async function reachPunchHistory(page: Page): Promise<void> {
@@ -41,16 +42,11 @@ export function seedPunches(server: StandIn, code: string, punches: [string, 1 |
   server.world.attendance.punches.set(code, list);
 }
 
-/** Opens the picker of the range button labelled `label`, picks a day of its month ("2026-12-05") and confirms it. */
+/** Opens the picker of the range button labelled `label`, picks a day ("2026-12-05") and confirms it. */
 export async function pickDay(page: Page, label: string, isoDay: string): Promise<void> {
-  const [year, month, day] = isoDay.split('-').map(Number);
-  const picker = page.locator('ion-modal.punch-history-picker');
   // A tap while the picker still grows in or scrolls to its month may land on another month.
-  const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
+  const presented = pickerPresented(page);
   await punchHistory(page).getByRole('button', { name: label, exact: true }).click();
   await presented;
-  await expect(picker.locator('ion-datetime.datetime-ready')).toBeVisible();
-  await picker.locator(`ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
+  await pickDate(page, isoDay);
 }

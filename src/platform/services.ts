@@ -14,6 +14,7 @@ import { createSecureStore, type SecureStore } from './secure-store';
 import { createWatchChannel, type WatchChannel } from './watch-channel';
 import { createStoreLauncher, type StoreLauncher } from './store-launcher';
 import { createHttpClient, type HttpClient } from './native-http';
+import { createImagePicker, type ImagePicker } from './image-picker';
 
 export interface PlatformServices {
   readonly kind: PlatformKind;
@@ -29,6 +30,7 @@ export interface PlatformServices {
   readonly storeLauncher: StoreLauncher;
   readonly watch: WatchChannel;
   readonly http: HttpClient;
+  readonly imagePicker: ImagePicker;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -46,5 +48,6 @@ export function createPlatformServices(): PlatformServices {
     storeLauncher: createStoreLauncher(),
     watch: createWatchChannel(),
     http: createHttpClient(),
+    imagePicker: createImagePicker(),
   };
 }

@@ -1,7 +1,6 @@
-import { IonContent, IonDatetime, IonModal, IonPage } from '@ionic/react';
-import { useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { useCallback, type CSSProperties } from 'react';
 import { useAppServices } from '../../utils/AppServices';
-import { parseServerDay, wireDate } from '../../utils/date-patterns';
 import { FontUtil } from '../../utils/FontUtil';
 import { ScreenStack, type ScreenRenderer } from '../../utils/navigation';
 import type { Screen } from '../../utils/screens';
@@ -12,10 +11,11 @@ import { Button } from '../../widgets/Button';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { DrawerScaffold } from '../../widgets/DrawerScaffold';
 import { FontStyle } from '../../widgets/FontStyle';
+import { DatePickerDialog } from '../../widgets/pickers';
 import { ProgressWidgets } from '../../widgets/ProgressWidgets';
 import { ScreenUtil } from '../../widgets/ScreenUtil';
 import { TextView } from '../../widgets/TextView';
-import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, PunchListState, type OpenPicker } from './PunchListState';
+import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, PunchListState } from './PunchListState';
 import './punchListPageInfo.css';
 
 const FIRST_SCREEN: Screen = { name: 'PunchListPageInfo' };
@@ -98,48 +98,15 @@ function PunchListBody({ state, width, font }: { state: PunchListState; width: n
   );
 }
 
-/** The platform's date picker over the days the range may take. */
+/** The date picker over the days the range may take. */
 function DayPicker({ state }: { state: PunchListState }) {
   const picker = state.picker;
   return (
-    <IonModal isOpen={picker !== undefined} className="punch-history-picker" onDidDismiss={() => state.picker && state.pickerCancelled()}>
-      {picker && <PickerBody key={`${picker.which}-${picker.initial.getTime()}`} picker={picker} state={state} />}
-    </IonModal>
-  );
-}
-
-function PickerBody({ picker, state }: { picker: OpenPicker; state: PunchListState }) {
-  const [day, setDay] = useState(() => wireDate(picker.initial));
-  const bounds = useMemo(() => ({ min: wireDate(FIRST_PICKABLE_DAY), max: wireDate(LAST_PICKABLE_DAY) }), []);
-  return (
-    <>
-      <IonDatetime
-        presentation="date"
-        locale="en-US"
-        min={bounds.min}
-        max={bounds.max}
-        value={day}
-        onIonChange={(e) => {
-          const value = e.detail.value;
-          if (typeof value === 'string') setDay(value.slice(0, 10));
-        }}
-      />
-      <div className="punch-history-picker-actions">
-        <button type="button" onClick={() => state.pickerCancelled()}>
-          CANCEL
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            const picked = parseServerDay(day);
-            if (picked) state.dayPicked(picked);
-            else state.pickerCancelled();
-          }}
-        >
-          OK
-        </button>
-      </div>
-    </>
+    <DatePickerDialog
+      request={picker && { first: FIRST_PICKABLE_DAY, last: LAST_PICKABLE_DAY, initial: picker.initial }}
+      onPicked={(day) => state.dayPicked(day)}
+      onCancel={() => state.pickerCancelled()}
+    />
   );
 }
 

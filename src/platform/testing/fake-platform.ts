@@ -13,6 +13,7 @@ import type { ConnectionType } from '../connectivity';
 import { FakeConnectivity } from './fake-connectivity';
 import { FakeWatchChannel } from './fake-watch-channel';
 import { FakeStoreLauncher } from './fake-store-launcher';
+import { FakeImagePicker } from './fake-image-picker';
 
 /** A key-value store that records the order of what reached the device. */
 export class FakeKeyValueStore implements KeyValueStore {
@@ -78,6 +79,7 @@ export interface FakePlatform extends PlatformServices {
   readonly connectivity: FakeConnectivity;
   readonly storeLauncher: FakeStoreLauncher;
   readonly watch: FakeWatchChannel;
+  readonly imagePicker: FakeImagePicker;
 }
 
 export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<string, string>; secure?: Record<string, string>; deviceId?: string; connection?: ConnectionType } = {}): FakePlatform {
@@ -97,6 +99,7 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     storeLauncher: new FakeStoreLauncher(),
     watch: new FakeWatchChannel(),
     // Unit tests talk to FakeApi; a real request from one is a mistake.
+    imagePicker: new FakeImagePicker(),
     http: { fetch: () => Promise.reject(new TypeError('no network in unit tests')) },
   };
 }
