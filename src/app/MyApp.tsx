@@ -6,7 +6,7 @@ import { AppServicesContext, attachAppServices, createAppServices, type AppServi
 import { Logger, logUnawaited } from '../utils/log';
 import { createMessages } from '../utils/messages-host';
 import { ScreenStack } from '../utils/navigation';
-import { renderScreen } from './screen-registry';
+import { loadScreen, renderScreen } from './screen-registry';
 import './theme.css';
 
 const log = Logger.named('app');
@@ -33,6 +33,7 @@ export function MyApp({ platform, api }: { platform: PlatformServices; api?: Pos
         <ScreenStack
           first={{ name: 'SplashScreen' }}
           render={renderScreen}
+          load={loadScreen}
           onEmpty={() => services.platform.app.exitApp().catch(logUnawaited(log, 'exit'))}
         />
       </AppServicesContext.Provider>

@@ -1,43 +1,97 @@
-import type { ReactElement } from 'react';
-import type { Screen } from '../utils/screens';
-import { Homepage } from './homescreen/Homepage';
-import { FingerPrintCheck } from './fingerprint_check/FingerPrintCheck';
+import { IonPage } from '@ionic/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Logger, logUnawaited } from '../utils/log';
+import type { Screen, ScreenName } from '../utils/screens';
+import { ProgressWidgets } from '../widgets/ProgressWidgets';
 import { LoginPage } from './login_module/LoginPage';
-import { SendOtp } from './otp/SendOtp';
-import { ValidateOtpRequest } from './otp/ValidateOtpRequest';
-import { AttendancePageNew } from './attendance/AttendancePageNew';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { PunchListPageInfo } from './punchlist/punchListPageInfo';
 import { SplashScreen } from './SplashScreen';
+
+const log = Logger.named('screens');
+
+type ScreenOf<N extends ScreenName> = Extract<Screen, { name: N }>;
+
+interface ScreenEntry<N extends ScreenName> {
+  render(screen: ScreenOf<N>): ReactElement;
+  load(): Promise<void>;
+}
+
+/** A screen in the first bundle: the start-up and sign-in screens, which must show without a fetch. */
+function inFirstBundle<N extends ScreenName>(render: (screen: ScreenOf<N>) => ReactElement): ScreenEntry<N> {
+  return { render, load: () => Promise.resolve() };
+}
+
+/**
+ * A screen whose module (with whatever only it uses) is fetched the first time
+ * it is opened. The files are the app's own build, so on a device this reads
+ * from the package, never from the network.
+ */
+function onDemand<N extends ScreenName, M>(importModule: () => Promise<M>, render: (module: M, screen: ScreenOf<N>) => ReactElement): ScreenEntry<N> {
+  let loaded: M | undefined;
+  let loading: Promise<void> | undefined;
+  const load = () =>
+    (loading ??= importModule().then(
+      (module) => {
+        loaded = module;
+      },
+      (error: unknown) => {
+        // Not kept: the next opening tries again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return {
+    load,
+    render: (screen) => (loaded ? render(loaded, screen) : <LoadingScreen load={load} draw={() => render(loaded as M, screen)} />),
+  };
+}
+
+/** Drawn only when a screen is rendered before its stack loaded it. */
+function LoadingScreen({ load, draw }: { load: () => Promise<void>; draw: () => ReactElement }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    load().then(() => live && setReady(true), logUnawaited(log, 'screen module'));
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  if (ready) return draw();
+  return (
+    <IonPage>
+      <ProgressWidgets text="Loading" />
+    </IonPage>
+  );
+}
+
+// One line per screen. A screen after the sign-in is loaded on demand:
+//   Name: onDemand(() => import('./feature/Name'), (m) => <m.Name />),
+// and with opening parameters: (m, screen) => <m.Name params={screen.params} />.
+const screens: { [N in ScreenName]: ScreenEntry<N> } = {
+  SplashScreen: inFirstBundle(() => <SplashScreen />),
+  LoginPage: inFirstBundle(() => <LoginPage />),
+  SendOtp: onDemand(() => import('./otp/SendOtp'), (m) => <m.SendOtp />),
+  ValidateOtpRequest: onDemand(() => import('./otp/ValidateOtpRequest'), (m) => <m.ValidateOtpRequest />),
+  FingerPrintCheck: onDemand(() => import('./fingerprint_check/FingerPrintCheck'), (m) => <m.FingerPrintCheck />),
+  Homepage: onDemand(() => import('./homescreen/Homepage'), (m) => <m.Homepage />),
+  AttendancePageNew: onDemand(() => import('./attendance/AttendancePageNew'), (m) => <m.AttendancePageNew />),
+  PunchListPageInfo: onDemand(() => import('./punchlist/punchListPageInfo'), (m) => <m.PunchListPageInfo renderScreen={renderScreen} loadScreen={loadScreen} />),
+  ApplyAttendanceRequest: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Attendance Regularization" />),
+  AttendanceApprovalList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Attendance Approval" />),
+  LeaveRequest: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave Request" />),
+  LeaveList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave List" />),
+  LeaveApprovalList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave Approval" />),
+};
+
+function entryOf<N extends ScreenName>(screen: ScreenOf<N>): ScreenEntry<N> {
+  return screens[screen.name as N];
+}
 
 /** Maps a screen's name to its component; the one place where features meet. */
 export function renderScreen(screen: Screen): ReactElement {
-  switch (screen.name) {
-    case 'SplashScreen':
-      return <SplashScreen />;
-    case 'LoginPage':
-      return <LoginPage />;
-    case 'SendOtp':
-      return <SendOtp />;
-    case 'ValidateOtpRequest':
-      return <ValidateOtpRequest />;
-    case 'FingerPrintCheck':
-      return <FingerPrintCheck />;
-    case 'Homepage':
-      return <Homepage />;
-    case 'AttendancePageNew':
-      return <AttendancePageNew />;
-    case 'PunchListPageInfo':
-      return <PunchListPageInfo renderScreen={renderScreen} />;
-    case 'ApplyAttendanceRequest':
-      return <PlaceholderScreen title="Attendance Regularization" />;
-    case 'AttendanceApprovalList':
-      return <PlaceholderScreen title="Attendance Approval" />;
-    case 'LeaveRequest':
-      return <PlaceholderScreen title="Leave Request" />;
-    case 'LeaveList':
-      return <PlaceholderScreen title="Leave List" />;
-    case 'LeaveApprovalList':
-      return <PlaceholderScreen title="Leave Approval" />;
-  }
+  return entryOf(screen).render(screen);
+}
+
+/** Fetches a screen's code; the navigator awaits it before the screen goes on the stack. */
+export function loadScreen(screen: Screen): Promise<void> {
+  return entryOf(screen).load();
 }

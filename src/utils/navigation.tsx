@@ -6,6 +6,10 @@ import type { BackHandler, Navigator, NavOptions, Screen } from './screens';
 const log = Logger.named('navigation');
 
 export type ScreenRenderer = (screen: Screen) => ReactElement;
+/** Makes a screen's code ready; a stack awaits it before it shows the screen. */
+export type ScreenLoader = (screen: Screen) => Promise<void>;
+
+const loadedAlready: ScreenLoader = () => Promise.resolve();
 
 /** The navigator of the stack that shows a screen, bound to that screen. */
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -35,6 +39,8 @@ class IonNavStack {
   constructor(
     private readonly _nav: () => HTMLIonNavElement | null,
     private readonly _render: ScreenRenderer,
+    /** Awaited before a screen goes on the stack, so it slides in drawn, not as a loading state. */
+    private readonly _load: ScreenLoader,
     private readonly _onEmpty: (() => void) | undefined,
     /** The navigator of the screen that holds this stack, when it is nested. */
     private readonly _outer: Navigator | undefined,
@@ -78,6 +84,7 @@ class IonNavStack {
   }
 
   async replace(screen: Screen, options: NavOptions = {}): Promise<void> {
+    await this._load(screen);
     const nav = this._nav();
     if (!nav) return;
     const below = (await nav.getLength()) - 1;
@@ -87,6 +94,7 @@ class IonNavStack {
   }
 
   async push(screen: Screen, options: NavOptions = {}): Promise<void> {
+    await this._load(screen);
     const nav = this._nav();
     if (!nav) return;
     await nav.push(this.component(screen), null, { animated: options.animated ?? true });
@@ -100,6 +108,7 @@ class IonNavStack {
   }
 
   async startOver(screen: Screen, options: NavOptions = {}): Promise<void> {
+    await this._load(screen);
     const nav = this._nav();
     if (!nav) return;
     const length = await nav.getLength();
@@ -130,13 +139,26 @@ interface BackButtonEventDetail {
  * A stack of screens on Ionic's navigation, starting with `first` (it and
  * `render` are read once). A change with `{ animated: false }` shows the new
  * screen at once, with no slide or fade: the transition top-level screens use
- * between one another. The back
+ * between one another. `load` (read once) runs before each change shows its
+ * screen; a change whose screen fails to load changes nothing. The back
  * key goes to the top screen of the innermost stack that is showing; on the
  * first screen of the outermost stack it calls `onEmpty`. A nested stack
  * (`level` above 0) without `onEmpty` hands the key, on its first screen, to
  * the stack around it, as if the screen holding it had no handling of its own.
  */
-export function ScreenStack({ first, render, onEmpty, level = 0 }: { first: Screen; render: ScreenRenderer; onEmpty?: () => void; level?: number }) {
+export function ScreenStack({
+  first,
+  render,
+  load = loadedAlready,
+  onEmpty,
+  level = 0,
+}: {
+  first: Screen;
+  render: ScreenRenderer;
+  load?: ScreenLoader;
+  onEmpty?: () => void;
+  level?: number;
+}) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const onEmptyRef = useRef(onEmpty);
   useEffect(() => {
@@ -145,7 +167,7 @@ export function ScreenStack({ first, render, onEmpty, level = 0 }: { first: Scre
   const leaves = onEmpty !== undefined;
   // Made once: a new root would make ion-nav start over from the first screen.
   const outer = useContext(NavigatorContext);
-  const [stack] = useState(() => new IonNavStack(() => navRef.current, render, leaves ? () => onEmptyRef.current?.() : undefined, level > 0 ? outer : undefined));
+  const [stack] = useState(() => new IonNavStack(() => navRef.current, render, load, leaves ? () => onEmptyRef.current?.() : undefined, level > 0 ? outer : undefined));
   const [root] = useState(() => stack.component(first));
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useCallback, type CSSProperties } from 'react';
 import { useAppServices } from '../../utils/AppServices';
 import { FontUtil } from '../../utils/FontUtil';
-import { ScreenStack, type ScreenRenderer } from '../../utils/navigation';
+import { ScreenStack, type ScreenLoader, type ScreenRenderer } from '../../utils/navigation';
 import type { Screen } from '../../utils/screens';
 import { cssColor, TextUtils } from '../../utils/TextUtils';
 import { useScreenSize } from '../../utils/useScreenSize';
@@ -26,11 +26,11 @@ const FIRST_SCREEN: Screen = { name: 'PunchListPageInfo' };
  * It has no back-key handling of its own, so on its first page the key goes
  * on to the app's stack.
  */
-export function PunchListPageInfo({ renderScreen }: { renderScreen: ScreenRenderer }) {
+export function PunchListPageInfo({ renderScreen, loadScreen }: { renderScreen: ScreenRenderer; loadScreen: ScreenLoader }) {
   const render = useCallback((screen: Screen) => (screen.name === 'PunchListPageInfo' ? <PunchListPage /> : renderScreen(screen)), [renderScreen]);
   return (
     <IonPage>
-      <ScreenStack level={1} first={FIRST_SCREEN} render={render} />
+      <ScreenStack level={1} first={FIRST_SCREEN} render={render} load={loadScreen} />
     </IonPage>
   );
 }
