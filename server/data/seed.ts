@@ -3,6 +3,7 @@ import { seedAttendance, type AttendanceWorld } from './attendance';
 import { seedHome, seedPhotos, type HomeWorld } from './home';
 import { seedRegularizationForm, type RegularizationFormWorld } from './regularization-form';
 import { seedLeave, type LeaveWorld } from './leave';
+import { seedRegularization, type RegularizationWorld } from './regularization';
 
 export interface Employee {
   /** The employee id people sign in with, upper case. */
@@ -46,6 +47,8 @@ export interface World {
   regularizationForm: RegularizationFormWorld;
   /** Leave requests with their lines, documents and approval logs. */
   leave: LeaveWorld;
+  /** Attendance regularization requests with their approvals logs. */
+  regularization: RegularizationWorld;
 }
 
 export function seed(): World {
@@ -54,19 +57,24 @@ export function seed(): World {
     { code: 'E1002', name: 'Vikram Nair', password: 'Vikram@123', empId: 102, userId: 502, orgUnitId: 11, unitCode: 'HO', unitName: 'Head Office', roles: [3], photoPath: 'E1002.png' },
     { code: 'E1003', name: 'Meera Pillai', password: 'Meera@123', empId: 103, userId: 503, orgUnitId: 12, unitCode: 'BR1', unitName: 'Branch One', roles: [2], photoPath: '' },
   ];
+  const byCode = new Map(employees.map((e) => [e.code, e]));
+  const attendance = seedAttendance(employees);
+  const home = seedHome();
+  const regularizationForm = seedRegularizationForm();
   return {
     company: { id: 12, name: 'Velmora Industries' },
-    employees: new Map(employees.map((e) => [e.code, e])),
+    employees: byCode,
     // A token the browser tests seed as an employee who signed in earlier.
     tokens: new Map([['seed-token-E1001', 'E1001'], ['seed-token-E1002', 'E1002'], ['seed-token-E1003', 'E1003']]),
     photos: seedPhotos(),
     nextSessionId: 9001,
     appVersion: 'current',
-    attendance: seedAttendance(employees),
-    home: seedHome(),
+    attendance,
+    home,
     otps: new Map(),
     verifiedMobiles: new Map(),
-    regularizationForm: seedRegularizationForm(),
+    regularizationForm,
     leave: seedLeave(employees),
+    regularization: seedRegularization({ employees: byCode, attendance, home, regularizationForm }),
   };
 }

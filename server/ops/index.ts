@@ -6,9 +6,10 @@ import { register as otp } from './otp';
 import { register as punchlist } from './punchlist';
 import { register as regularizationForm } from './regularization-form';
 import { register as leaveList } from './leave-list';
+import { register as regularizationRequests } from './regularization-requests';
 
 // Each feature's operations; add a module's register function here.
-const modules: ((ops: OpRegistry) => void)[] = [session, otp, home, attendance, punchlist, regularizationForm, leaveList];
+const modules: ((ops: OpRegistry) => void)[] = [session, otp, home, attendance, punchlist, regularizationForm, leaveList, regularizationRequests];
 
 export function registerAll(ops: OpRegistry): void {
   for (const register of modules) register(ops);
