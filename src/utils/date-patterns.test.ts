@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   dayQueryText,
+  decisionTimestamp,
   mobileStepTimestamp,
   monthRangeTimestamp,
   parseLocalDateTime,
@@ -52,5 +53,15 @@ describe('reading server dates', () => {
 
   it('reads a punch time as local time', () => {
     expect(parseLocalDateTime('2024-02-05T09:00:00')?.getTime()).toBe(new Date(2024, 1, 5, 9, 0).getTime());
+  });
+});
+
+describe('the leave decision time stamp', () => {
+  it.each([
+    [at(15, 4), '2024-02-05T15:04:07'],
+    [at(0, 5), '2024-02-05T00:05:07'],
+    [at(12, 0), '2024-02-05T12:00:07'],
+  ])('writes %s on the 24-hour clock', (moment, text) => {
+    expect(decisionTimestamp(moment)).toBe(text);
   });
 });

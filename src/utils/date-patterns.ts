@@ -8,6 +8,11 @@ export function punchTimestamp(at: Date): string {
   return format(at, "yyyy-MM-dd'T'kk:mm:ss");
 }
 
+/** "yyyy-MM-ddTHH:mm:ss": the moment of a leave decision; the hour runs 0..23, so 15:04 is "15:04" and 00:05 is "00:05". */
+export function decisionTimestamp(at: Date): string {
+  return format(at, "yyyy-MM-dd'T'HH:mm:ss");
+}
+
 /** " EEEE dd MMM yyyy": a chosen day on the attendance page, with its leading blank (" Monday 05 Feb 2024"). */
 export function dayQueryText(day: Date): string {
   return format(day, ' EEEE dd MMM yyyy');
