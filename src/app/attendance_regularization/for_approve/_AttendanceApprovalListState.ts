@@ -1,0 +1,401 @@
+import type { AttendanceListForApprovalResultSet } from '../../../models/AttendanceForApprovalResponse';
+import type { AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
+import { textOfAny, type JsonValue } from '../../../network/json';
+import { employeeCodeFilter, InboxPeriod, remarksRefusal, showDecisionResult, showInboxMessage, type DayRequest } from '../../../utils/approval-inbox';
+import type { AppServices } from '../../../utils/AppServices';
+import { pictureOf } from '../../../utils/base64';
+import type { DialogHandle } from '../../../utils/CustomAlertDialog';
+import { Logger, logUnawaited } from '../../../utils/log';
+import { formatDateToDisplay } from '../../../utils/request-texts';
+import type { Navigator } from '../../../utils/screens';
+import { ScreenState } from '../../../utils/ScreenState';
+import { RegularizationStatus } from '../RegularizationStatus';
+import { AttendanceApprovalListPresenter, type MvpAttendanceApproveList } from './AttendanceApprovalListPresenter';
+
+const log = Logger.named('attendance approval');
+
+/** The delay before the first load. */
+export const START_DELAY_MS = 1000;
+
+export const STATUS_CANT_BE_EMPTY = "Status can't be empty";
+export const SELECT_VALID_DATES = 'Please select valid dates';
+
+export const FLOW_APPROVER = '4';
+export const FLOW_RECOMMENDER = '2';
+
+/** The filter's status choices and the codes they send. */
+const STATUS_CHOICES: readonly { name: string; code: string }[] = [
+  { name: 'Submitted', code: String(RegularizationStatus.submitted) },
+  { name: 'Recommended', code: String(RegularizationStatus.recommended) },
+];
+export const STATUS_NAMES: readonly string[] = STATUS_CHOICES.map((c) => c.name);
+
+/** A card's decision: the code the request carries and the remarks dialog's title. */
+export type DecisionCode = 10 | 5 | 4 | 2;
+const DECISIONS: Record<'approver' | 'recommender', Record<'accept' | 'reject', { code: DecisionCode; title: string }>> = {
+  approver: { accept: { code: RegularizationStatus.approved, title: 'Approve Request' }, reject: { code: 4, title: 'Rejection By Approver' } },
+  recommender: { accept: { code: RegularizationStatus.recommended, title: 'Recommend The Request' }, reject: { code: 2, title: 'Rejection By Recommender' } },
+};
+
+/** The info dialog's rows: label and row field. */
+const INFO_FIELDS: readonly [string, keyof AttendanceListForApprovalResultSet][] = [
+  ['EMP Code', 'EMP_CODE'],
+  ['Name', 'DISPLAY_NAME'],
+  ['Marking Nature', 'ATTEND_MARKING_NATURE'],
+  ['Time In', 'TIME_IN'],
+  ['Time out', 'TIME_OUT'],
+  ['Actual In', 'ACTUAL_PUNCH_IN'],
+  ['Actual Out', 'ACTUAL_PUNCH_OUT'],
+  ['Reason', 'REASON'],
+  ['Remarks', 'REMARKS'],
+];
+
+export interface OpenPicker {
+  readonly which: 'from' | 'to';
+  readonly request: DayRequest;
+}
+
+/** A row id as the server takes it back: its whole number, "" when the row has none. */
+function idText(id: number | undefined): string {
+  return id === undefined ? '' : String(id);
+}
+
+/** A server date up to its first "T": "yyyy-MM-dd". */
+function dayPart(date: string | undefined): string {
+  return (date ?? '').split('T')[0] ?? '';
+}
+
+/** The regularization approval inbox: two levels of pending requests, their filter and the decisions. */
+export class _AttendanceApprovalListState extends ScreenState implements MvpAttendanceApproveList {
+  presenter: AttendanceApprovalListPresenter | undefined;
+  readonly openedAt: Date;
+
+  loading = false;
+  approverMode = true;
+  flowAction = FLOW_APPROVER;
+  rows: AttendanceListForApprovalResultSet[] = [];
+  noData = false;
+
+  employeeCode = '';
+  natureId = '0';
+  statusCode = String(RegularizationStatus.submitted);
+  natureNames: string[] = ['Loading'];
+  natures: AttendanceNatureByCompany[] = [];
+  pickedNatureName: string | undefined;
+  pickedStatusName: string | undefined;
+  period: InboxPeriod;
+
+  selectedRow: AttendanceListForApprovalResultSet = {};
+  decisionCode: DecisionCode | 0 = 0;
+  remarks = '';
+  remarksTitle = '';
+  /** Counts openings of the remarks dialog; undefined while it is closed. */
+  remarksOpening: number | undefined;
+  /** Counts openings of the filter dialog; undefined while it is closed. */
+  filterOpening: number | undefined;
+  picker: OpenPicker | undefined;
+  /** The row whose info dialog is open. */
+  infoRow: AttendanceListForApprovalResultSet | undefined;
+  infoHasImage = false;
+  imageViewShown = false;
+  imageBytes: ReturnType<typeof pictureOf>;
+
+  private _openings = 0;
+
+  constructor(
+    private readonly _services: AppServices,
+    navigator: Navigator,
+    now: () => Date = () => new Date(),
+  ) {
+    super({ messages: _services.messages, navigator });
+    this.openedAt = now();
+    this.period = new InboxPeriod(this.openedAt);
+  }
+
+  protected initState(): void {
+    this.presenter = new AttendanceApprovalListPresenter(this, this._services);
+    this.setInitialDate();
+    this.timer(START_DELAY_MS, () => this._run('natures', (p) => p.getAttendanceNature()));
+  }
+
+  setInitialDate(): void {
+    this.period = new InboxPeriod(this.openedAt);
+  }
+
+  // ---- MvpAttendanceApproveList ----
+
+  showProgressDialog(): void {
+    this.setState(() => (this.loading = true));
+  }
+
+  dismissDialog(): void {
+    this.setState(() => (this.loading = false));
+  }
+
+  attendanceNatureFetchSuccess(rows: AttendanceNatureByCompany[] | undefined): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.natures = rows ?? [];
+      this.natureNames = this.natures.map((r) => r.ATTEND_MARKING_NATURE ?? '');
+    });
+    this.fetchAttListForApproveFromDB();
+  }
+
+  fetchAttendanceForApprovalListSuccess(rows: AttendanceListForApprovalResultSet[] | undefined): void {
+    this.setState(() => {
+      // Without a list the old cards stay behind the message.
+      if (rows === undefined) this.noData = true;
+      else {
+        this.noData = false;
+        this.rows = rows;
+      }
+    });
+  }
+
+  approveRequestSuccess(message: string): void {
+    this.showCustomSuccesToast(message);
+  }
+
+  // ---- Loading ----
+
+  fetchAttListForApproveFromDB(): void {
+    if (this.statusCode === '0') this.statusCode = String(RegularizationStatus.submitted);
+    const { employeeCode, flowAction, natureId, statusCode } = this;
+    const { fromSent, toSent } = this.period;
+    this._run('list', (p) => p.getAttendanceListForApproval(employeeCode, flowAction, natureId, fromSent, toSent, statusCode));
+  }
+
+  applyFilterForList(): void {
+    this.employeeCode = employeeCodeFilter(this.employeeCode);
+    this.fetchAttListForApproveFromDB();
+  }
+
+  approveTab(): void {
+    this.setState(() => {
+      this.approverMode = true;
+      this.flowAction = FLOW_APPROVER;
+    });
+    this.applyFilterForList();
+  }
+
+  recommendTab(): void {
+    this.setState(() => {
+      this.approverMode = false;
+      this.flowAction = FLOW_RECOMMENDER;
+    });
+    this.applyFilterForList();
+  }
+
+  // ---- Cards ----
+
+  getListName(row: AttendanceListForApprovalResultSet): string {
+    return `${row.DISPLAY_NAME ?? ''} [${row.EMP_CODE ?? ''}]`;
+  }
+
+  getShiftTimeForList(row: AttendanceListForApprovalResultSet): string {
+    return `Shift Time : ${row.SHIFT_START_FROM ?? ''} - ${row.SHIFT_END_AT ?? ''}`;
+  }
+
+  getDisplayDateForList(row: AttendanceListForApprovalResultSet): string {
+    return `Attendance Date : ${this.formatDateToDisplay(row.ATTENDANCE_DATE) ?? ''}`;
+  }
+
+  getInTime(row: AttendanceListForApprovalResultSet): string {
+    return `In Time : ${row.TIME_IN ?? ''}`;
+  }
+
+  getOutTime(row: AttendanceListForApprovalResultSet): string {
+    return `Out Time : ${row.TIME_OUT ?? ''}`;
+  }
+
+  formatDateToDisplay(text: string | undefined): string | undefined {
+    return formatDateToDisplay(text);
+  }
+
+  // ---- Decisions ----
+
+  /** A card's decision button: "1" accepts (approve or recommend), "2" rejects. */
+  saveAttendanceReqApproval(row: AttendanceListForApprovalResultSet, button: '1' | '2'): void {
+    const decision = DECISIONS[this.approverMode ? 'approver' : 'recommender'][button === '2' ? 'reject' : 'accept'];
+    this.selectedRow = row;
+    this.decisionCode = decision.code;
+    this.showResponseDialog(decision.title);
+  }
+
+  showResponseDialog(title: string): void {
+    this.setState(() => {
+      this.remarks = '';
+      this.remarksTitle = title;
+      this.remarksOpening = ++this._openings;
+    });
+  }
+
+  remarksChanged(text: string): void {
+    this.remarks = text;
+  }
+
+  /** A tap outside or the back key: nothing is sent. */
+  remarksClosed(): void {
+    this.setState(() => (this.remarksOpening = undefined));
+  }
+
+  validRemarks(): boolean {
+    const refusal = remarksRefusal(this.remarks);
+    if (refusal !== undefined) this.showToast(refusal);
+    return refusal === undefined;
+  }
+
+  submitRemarks(): void {
+    if (!this.validRemarks()) return;
+    this.setState(() => (this.remarksOpening = undefined));
+    if (this.decisionCode === 10 || this.decisionCode === 5) this.callApproveRecommendMethod();
+    else this.callRejectionMethod();
+  }
+
+  callApproveRecommendMethod(): void {
+    const row = this.selectedRow;
+    const { remarks, decisionCode } = this;
+    this._run('approve', (p) =>
+      p.saveAttREqApprove(
+        idText(row.MARK_ATTENDANCE_ID),
+        idText(row.EMP_ID),
+        row.EMP_CODE ?? '',
+        idText(row.SHIFT_ID),
+        dayPart(row.ATTENDANCE_DATE),
+        idText(row.ATTEND_MARKING_NATURE_ID),
+        remarks,
+        String(decisionCode),
+        idText(row.STATUS),
+      ),
+    );
+  }
+
+  callRejectionMethod(): void {
+    const row = this.selectedRow;
+    const { remarks, decisionCode } = this;
+    this._run('reject', (p) => p.saveAttREqReject(idText(row.MARK_ATTENDANCE_ID), row.EMP_CODE ?? '', dayPart(row.ATTENDANCE_DATE), remarks, idText(row.STATUS), String(decisionCode)));
+  }
+
+  // ---- Alerts ----
+
+  showToast(message: string): DialogHandle {
+    return showInboxMessage(this.messages, this._services.platform.kind, message);
+  }
+
+  /** Its action closes the inbox, which returns to the dashboard; the list is not reloaded. */
+  showCustomSuccesToast(message: string): DialogHandle {
+    return showDecisionResult(this.messages, this._services.platform.kind, message, () => {
+      this.navigator.pop().catch(logUnawaited(log, 'close'));
+    });
+  }
+
+  // ---- Info and picture ----
+
+  showInfoDialog(row: AttendanceListForApprovalResultSet): void {
+    const picture = pictureOf(row.CCTV_FOOTAGE_FILE_NAME);
+    this.setState(() => {
+      this.infoRow = row;
+      // A text that does not decode to a picture counts as none.
+      this.infoHasImage = picture !== undefined;
+      if (picture) this.imageBytes = picture;
+    });
+  }
+
+  infoRows(row: AttendanceListForApprovalResultSet): { label: string; value: string }[] {
+    return INFO_FIELDS.map(([label, key]) => {
+      const value = row[key] as string | number | JsonValue | undefined;
+      return { label, value: value === undefined ? 'No data' : textOfAny(value as JsonValue) };
+    });
+  }
+
+  closeInfoDialog(): void {
+    this.setState(() => (this.infoRow = undefined));
+  }
+
+  viewUploadedImage(): void {
+    this.setState(() => {
+      this.infoRow = undefined;
+      this.imageViewShown = true;
+    });
+  }
+
+  closeImageView(): void {
+    this.setState(() => (this.imageViewShown = false));
+  }
+
+  // ---- Filter ----
+
+  filterDialog(): void {
+    this.setState(() => {
+      this.statusCode = '0';
+      this.pickedStatusName = undefined;
+      this.filterOpening = ++this._openings;
+    });
+  }
+
+  closeFilterDialog(): void {
+    this.setState(() => (this.filterOpening = undefined));
+  }
+
+  employeeCodeChanged(code: string): void {
+    this.employeeCode = code;
+  }
+
+  setNatureSelectedValue(name: string): void {
+    this.setState(() => {
+      this.pickedNatureName = name;
+      // Names may repeat: the last row of that name counts. "Loading" has no row.
+      const nature = this.natures.findLast((r) => r.ATTEND_MARKING_NATURE === name);
+      if (nature) this.natureId = idText(nature.ATTEND_MARKING_NATURE_ID);
+    });
+  }
+
+  setStatusSelectedValue(name: string): void {
+    const choice = STATUS_CHOICES.find((c) => c.name === name);
+    if (!choice) return;
+    this.setState(() => {
+      this.pickedStatusName = name;
+      this.statusCode = choice.code;
+    });
+  }
+
+  search(): void {
+    if (this.statusCode === '0') {
+      this.showToast(STATUS_CANT_BE_EMPTY);
+      return;
+    }
+    if (!this.period.bothShown) {
+      this.showToast(SELECT_VALID_DATES);
+      return;
+    }
+    this.setState(() => (this.filterOpening = undefined));
+    this.applyFilterForList();
+  }
+
+  selectFromDate(): void {
+    this.setState(() => (this.picker = { which: 'from', request: this.period.fromRequest() }));
+  }
+
+  selectToDate(): void {
+    const request = this.period.toRequest();
+    if (request) this.setState(() => (this.picker = { which: 'to', request }));
+  }
+
+  dayPicked(day: Date): void {
+    const which = this.picker?.which;
+    this.setState(() => {
+      this.picker = undefined;
+      if (which === 'from') this.period.pickFrom(day);
+      else if (which === 'to') this.period.pickTo(day);
+    });
+  }
+
+  pickerCancelled(): void {
+    this.setState(() => (this.picker = undefined));
+  }
+
+  private _run(what: string, call: (presenter: AttendanceApprovalListPresenter) => Promise<void>): void {
+    const presenter = this.presenter;
+    if (presenter) call(presenter).catch(logUnawaited(log, what));
+  }
+}
