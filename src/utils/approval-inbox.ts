@@ -4,6 +4,7 @@
 import type { PlatformKind } from '../platform/platform-kind';
 import { closedDialogHandle, type CustomAlertDialog, type DialogHandle } from './CustomAlertDialog';
 import { shownDate, wireDate } from './date-patterns';
+import { isAcceptedRemarks } from './request-texts';
 
 export const REMARKS_MANDATORY = 'Remarks is mandatory';
 export const NO_SPECIAL_CHARACTERS = 'No special characters allowed in remarks';
@@ -12,12 +13,10 @@ export const REMARKS_MAX_LENGTH = 80;
 /** Most characters the filter's employee code may have. */
 export const EMPLOYEE_CODE_MAX_LENGTH = 7;
 
-const REMARKS_PATTERN = /^[ a-zA-Z0-9.,-]+$/;
-
 /** Why remarks are refused, or undefined when they may go. Blanks only pass; nothing is trimmed. */
 export function remarksRefusal(remarks: string): string | undefined {
   if (remarks === '') return REMARKS_MANDATORY;
-  if (!REMARKS_PATTERN.test(remarks)) return NO_SPECIAL_CHARACTERS;
+  if (!isAcceptedRemarks(remarks)) return NO_SPECIAL_CHARACTERS;
   return undefined;
 }
 
