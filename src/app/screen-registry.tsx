@@ -76,7 +76,7 @@ const screens: { [N in ScreenName]: ScreenEntry<N> } = {
   AttendancePageNew: onDemand(() => import('./attendance/AttendancePageNew'), (m) => <m.AttendancePageNew />),
   PunchListPageInfo: onDemand(() => import('./punchlist/punchListPageInfo'), (m) => <m.PunchListPageInfo renderScreen={renderScreen} loadScreen={loadScreen} />),
   ApplyAttendanceRequest: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Attendance Regularization" />),
-  AttendanceApprovalList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Attendance Approval" />),
+  AttendanceApprovalList: onDemand(() => import('./attendance_regularization/for_approve/AttendanceApprovalList'), (m) => <m.AttendanceApprovalList />),
   LeaveRequest: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave Request" />),
   LeaveList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave List" />),
   LeaveApprovalList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave Approval" />),

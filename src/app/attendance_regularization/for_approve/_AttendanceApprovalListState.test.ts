@@ -43,7 +43,7 @@ async function opened(list = ROWS): Promise<_AttendanceApprovalListState> {
 /** What the last list request asked for, by key. */
 function lastList(): Record<string, string> {
   const bodies = services.api.bodies(LIST);
-  return JSON.parse(bodies[bodies.length - 1] ?? '{}') as Record<string, string>;
+  return parseJson(bodies[bodies.length - 1] ?? '{}') as Record<string, string>;
 }
 
 describe('opening the inbox', () => {

@@ -1,0 +1,104 @@
+import { IonPage } from '@ionic/react';
+import { useAppServices } from '../../../utils/AppServices';
+import { logUnawaited, Logger } from '../../../utils/log';
+import { useNavigator } from '../../../utils/navigation';
+import { useScreenSize } from '../../../utils/useScreenSize';
+import { useScreenState } from '../../../utils/useScreenState';
+import {
+  ApprovalAppBar,
+  ApprovalCard,
+  ApprovalFilterDialog,
+  ApprovalImageView,
+  ApprovalInfoDialog,
+  ApprovalTabs,
+  FilterChoice,
+  NoDataAvailable,
+  RemarksDialog,
+} from '../../../widgets/ApprovalInbox';
+import { PictureImage } from '../../../widgets/PictureView';
+import { DatePickerDialog } from '../../../widgets/pickers';
+import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
+import { _AttendanceApprovalListState, STATUS_NAMES } from './_AttendanceApprovalListState';
+
+const log = Logger.named('attendance approval');
+
+/** Recommenders and approvers decide on colleagues' regularization requests. */
+export function AttendanceApprovalList() {
+  const services = useAppServices();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new _AttendanceApprovalListState(services, navigator));
+  const { width } = useScreenSize();
+
+  return (
+    <IonPage data-testid="attendance-approval">
+      <ApprovalAppBar
+        title="Att. Approval"
+        ios={services.platform.kind === 'ios'}
+        onBack={() => navigator.pop().catch(logUnawaited(log, 'back'))}
+        onFilter={() => state.filterDialog()}
+      />
+      <div className="approval-body">
+        {state.imageViewShown ? (
+          <ApprovalImageView onClose={() => state.closeImageView()}>
+            <PictureImage picture={state.imageBytes} alt="Uploaded image" />
+          </ApprovalImageView>
+        ) : (
+          <>
+            <ApprovalTabs approveSelected={state.approverMode} onApprove={() => state.approveTab()} onRecommend={() => state.recommendTab()} />
+            <div className="approval-list">
+              {state.noData ? (
+                <NoDataAvailable />
+              ) : (
+                state.rows.map((row, i) => (
+                  <ApprovalCard
+                    key={i}
+                    title={state.getListName(row)}
+                    onInfo={() => state.showInfoDialog(row)}
+                    lines={[state.getShiftTimeForList(row), state.getDisplayDateForList(row), state.getInTime(row), state.getOutTime(row)]}
+                    approveSelected={state.approverMode}
+                    onReject={() => state.saveAttendanceReqApproval(row, '2')}
+                    onAccept={() => state.saveAttendanceReqApproval(row, '1')}
+                  />
+                ))
+              )}
+            </div>
+          </>
+        )}
+        {/* Over the body only: the app bar stays usable while a call runs. */}
+        {state.loading && <ProgressWidgets text="Loading" />}
+      </div>
+      <RemarksDialog
+        opening={state.remarksOpening}
+        title={state.remarksTitle}
+        onChange={(text) => state.remarksChanged(text)}
+        onSubmit={() => state.submitRemarks()}
+        onClose={() => state.remarksClosed()}
+      />
+      <ApprovalInfoDialog
+        open={state.infoRow !== undefined}
+        rows={state.infoRow ? state.infoRows(state.infoRow) : []}
+        layout="equalHalves"
+        showImageButton={state.infoHasImage}
+        onViewImage={() => state.viewUploadedImage()}
+        onClose={() => state.closeInfoDialog()}
+      />
+      <ApprovalFilterDialog
+        opening={state.filterOpening}
+        onClose={() => state.closeFilterDialog()}
+        onCodeChange={(code) => state.employeeCodeChanged(code)}
+        fromLabel=" * Period From"
+        toLabel="* Period To"
+        fromShown={state.period.fromShown}
+        toShown={state.period.toShown}
+        onFromTap={() => state.selectFromDate()}
+        onToTap={() => state.selectToDate()}
+        onSearch={() => state.search()}
+        width={width}
+      >
+        <FilterChoice label="Marking Nature" hint="--Select Nature--" choices={state.natureNames} picked={state.pickedNatureName} onPick={(name) => state.setNatureSelectedValue(name)} />
+        <FilterChoice label="* Marking Status" hint="Select Status" choices={STATUS_NAMES} picked={state.pickedStatusName} onPick={(name) => state.setStatusSelectedValue(name)} />
+      </ApprovalFilterDialog>
+      <DatePickerDialog request={state.picker?.request} onPicked={(day) => state.dayPicked(day)} onCancel={() => state.pickerCancelled()} />
+    </IonPage>
+  );
+}
