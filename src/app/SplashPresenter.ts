@@ -1,8 +1,7 @@
-import { readReply } from '../network/call';
 import { ForceUpdateRequest } from '../models/ForceUpdateRequest';
+import { callServer } from '../network/server-call';
 import type { AppServices } from '../utils/AppServices';
 import type { DialogHandle } from '../utils/CustomAlertDialog';
-import { Logger, logUnawaited } from '../utils/log';
 import { ForceUpdateResponse } from './responce/ForceUpdateResponse';
 
 /** What the version check asks of the start-up screen. */
@@ -10,23 +9,19 @@ export interface MvpSplash {
   successForceUpdate(model: ForceUpdateResponse): void;
 }
 
-const log = Logger.named('splash');
-
 /** Asks the server for the current and the oldest supported version. */
 export class SplashPresenter {
   constructor(private readonly _view: MvpSplash) {}
 
   /** A failed or unreadable reply ends here: the start-up screen stays as it is. */
   async getUpdateStatus(services: AppServices, operatingSystem: string): Promise<void> {
-    let model: ForceUpdateResponse;
-    try {
-      const reply = await services.api.validateUserStatuses(new ForceUpdateRequest(operatingSystem).toJson());
-      model = readReply(reply, ForceUpdateResponse);
-    } catch (error) {
-      logUnawaited(log, 'version check')(error);
-      return;
-    }
-    this._view.successForceUpdate(model);
+    const outcome = await callServer(services, {
+      endpoint: 'retrieve',
+      build: () => new ForceUpdateRequest(operatingSystem).toJson(),
+      model: ForceUpdateResponse,
+      name: 'version check',
+    });
+    if (outcome.kind === 'rows') this._view.successForceUpdate(outcome.reply);
   }
 
   /**

@@ -18,9 +18,9 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
 
   constructor(
     private readonly _services: AppServices,
-    private readonly _navigator: Navigator,
+    navigator: Navigator,
   ) {
-    super();
+    super({ messages: _services.messages, navigator });
   }
 
   protected initState(): void {
@@ -53,11 +53,11 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
     if (!this.mounted) return;
     switch (startRoute(prefs)) {
       case 'LoginPage':
-        await this._navigator.replace({ name: 'LoginPage' });
+        await this.navigator.replace({ name: 'LoginPage' });
         return;
       case 'Homepage':
         prefs.setString('AUTO_LOGIN_ENABLED', 'true');
-        await this._navigator.replace({ name: 'Homepage' }, { animated: false });
+        await this.navigator.replace({ name: 'Homepage' }, { animated: false });
         return;
       case 'deviceLockCheck':
         await this.navigateToBiometricCheckScreen();
@@ -78,7 +78,7 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
     if (!this.mounted) return;
     if (!supported) prefs.setString('LOCK_SKIP', 'true');
     prefs.setString('AUTO_LOGIN_ENABLED', 'true');
-    await this._navigator.replace({ name: supported ? 'FingerPrintCheck' : 'Homepage' }, { animated: false });
+    await this.navigator.replace({ name: supported ? 'FingerPrintCheck' : 'Homepage' }, { animated: false });
   }
 
   private _openStore(): void {

@@ -36,7 +36,7 @@ type ValueOf<K> = K extends 'text'
 export type RowOf<S extends RowShape> = { [K in keyof S]?: ValueOf<S[K]> };
 
 export class ReplyUnreadable extends Error {
-  override readonly name = 'ReplyUnreadable';
+  override readonly name: string = 'ReplyUnreadable';
   constructor(readonly path: string) {
     // The path names keys only, never values.
     super(`reply unreadable at ${path}`);
@@ -154,4 +154,19 @@ export type Response = ModelOf<typeof ResponseRow>;
 /** The first status row's message, as screens show it for an error reply. */
 export function firstErrorMessage(model: { Response?: Response[] }): string | undefined {
   return model.Response?.[0]?.ERROR_MSG;
+}
+
+/**
+ * A reply model whose values must also pass a check the field kinds cannot
+ * express (a date that reads, a row that must be there); a failed check reads
+ * as an unreadable reply. `check` may throw a `ReplyUnreadable` of its own.
+ */
+export function checkedReply<J, M>(model: { fromJson(json: J): M }, path: string, check: (reply: M) => boolean): { fromJson(json: J): M } {
+  return {
+    fromJson(json) {
+      const read = model.fromJson(json);
+      if (!check(read)) throw new ReplyUnreadable(path);
+      return read;
+    },
+  };
 }

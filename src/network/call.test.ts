@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReplyUnreadable } from '../models/wire';
-import { NoReplyBody, readReply, TimeLimitExceeded, toCallFailure, withTimeLimit } from './call';
-import { ClientException } from './PostApiService';
+import { NoReplyBody, readReply, TimeLimitExceeded, withTimeLimit } from './call';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -26,16 +25,7 @@ describe('the time limit', () => {
   });
 });
 
-describe('failures', () => {
-  it.each([
-    [new TimeLimitExceeded(''), 'timeout'],
-    [new NoReplyBody(''), 'noBody'],
-    [new ReplyUnreadable('x'), 'unreadable'],
-    [new ClientException(''), 'transport'],
-  ])('%s is a %s failure', (error, kind) => {
-    expect(toCallFailure(error).kind).toBe(kind);
-  });
-
+describe('reading a reply', () => {
   it.each([
     ['no body', undefined, NoReplyBody],
     ['a text body', 'OK', ReplyUnreadable],

@@ -1,14 +1,7 @@
 import { isJsonObject, type JsonObject } from './json';
-import { ClientException, type ApiReply } from './PostApiService';
+import type { ApiReply } from './PostApiService';
 import { ReplyUnreadable } from '../models/wire';
 import { raceTimeLimit } from '../utils/time-limit';
-
-/** The ways a server call can fail before its reply model is decided on. */
-export type CallFailure =
-  | { kind: 'transport' } // no network, refused, reset, closed client
-  | { kind: 'noBody' } // a status outside 2xx
-  | { kind: 'unreadable' } // not a JSON object, or a field of the wrong kind
-  | { kind: 'timeout' };
 
 export class TimeLimitExceeded extends Error {
   override readonly name = 'TimeLimitExceeded';
@@ -39,13 +32,4 @@ export function replyObject(reply: ApiReply): JsonObject {
 /** Reads a reply through its model declaration. */
 export function readReply<M>(reply: ApiReply, model: { fromJson(json: JsonObject): M }): M {
   return model.fromJson(replyObject(reply));
-}
-
-/** Maps anything a call can throw to its failure kind. */
-export function toCallFailure(error: unknown): CallFailure {
-  if (error instanceof TimeLimitExceeded) return { kind: 'timeout' };
-  if (error instanceof NoReplyBody) return { kind: 'noBody' };
-  if (error instanceof ReplyUnreadable || error instanceof SyntaxError || error instanceof TypeError) return { kind: 'unreadable' };
-  if (error instanceof ClientException) return { kind: 'transport' };
-  return { kind: 'transport' };
 }

@@ -35,6 +35,21 @@ describe('a server call', () => {
     expect(services.api.bodies('getThings')).toEqual(['{"MethodName":"getThings","Token":"tok"}']);
   });
 
+  it('turns the overlay on before the store is read and builds after it, posting on its endpoint', async () => {
+    const services = fakeServices(signedIn);
+    services.api.reply('getThings', { json: '{"ResultSet":[]}' });
+    const steps: string[] = [];
+    await callServer(services, {
+      endpoint: 'save',
+      showProgress: () => steps.push('overlay on'),
+      afterStore: () => steps.push('store read'),
+      build: () => (steps.push('build'), { MethodName: 'getThings' }),
+      model: Rows,
+    });
+    expect(steps).toEqual(['overlay on', 'store read', 'build']);
+    expect(services.api.sent.map((s) => s.endpoint)).toEqual(['save']);
+  });
+
   it.each<[string, FakeReply, string]>([
     ['a transport failure', { fail: 'transport' }, 'transport'],
     ['a status outside 2xx', { status: 500 }, 'noBody'],
@@ -79,13 +94,13 @@ describe('a server call', () => {
     expect(outcome).toEqual({ kind: 'failed', failure: 'fault' });
   });
 
-  it('lets a fault of the view surface to the caller', async () => {
+  it.each(['showProgress', 'afterStore'])('lets a fault of the view in %s surface to the caller', async (step) => {
     const services = fakeServices(signedIn);
     const failing = callServer(services, {
       endpoint: 'retrieve',
       build: () => ({ MethodName: 'getThings' }),
       model: Rows,
-      showProgress: () => {
+      [step]: () => {
         throw new TypeError('view fault');
       },
     });

@@ -56,11 +56,11 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
 
   constructor(
     private readonly _services: AppServices,
-    private readonly _navigator: Navigator,
+    navigator: Navigator,
     input: ProgressWidgetInput,
     private readonly _page: ReRegistrationDialogs,
   ) {
-    super();
+    super({ messages: _services.messages, navigator });
     this.reasonRows = input.reasons;
     this.latitude = input.latitude;
     this.longitude = input.longitude;
@@ -134,7 +134,7 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
   }
 
   showErrorMessage(message: string): void {
-    this._services.messages.showDialog({ title: '', message, style: 'ios', buttons: [{ text: 'OK' }] });
+    this.messages.showDialog({ title: '', message, style: 'ios', buttons: [{ text: 'OK' }] });
   }
 
   /** Cancels every pending notification of the app, when there is any. */
@@ -145,12 +145,11 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
   }
 
   savePunchingStatus(rows: ResultSet1[]): void {
-    if (!this.mounted) return;
     if (rows[0]?.PUNCHED_STATUS === undefined) {
       // The reply does not confirm the punch-out: keep the reminders, and let
       // the page read the direction and the day from the server again.
       this._setLoading(false);
-      this._services.messages.showSnackBar(SAVE_UNCONFIRMED, { isError: true });
+      this.messages.showSnackBar(SAVE_UNCONFIRMED, { isError: true });
       this._restartPage();
       return;
     }
@@ -160,7 +159,6 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
       .catch(logUnawaited(this.logger, 'cancelling reminders'))
       .finally(() => {
         this.logger.fine('Process complete');
-        if (!this.mounted) return;
         this._setLoading(false);
         this._restartPage();
       });
@@ -168,13 +166,13 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
 
   punchingError(message: string): void {
     this._endLoading();
-    if (this.mounted) this.showErrorMessage(message);
+    this.showErrorMessage(message);
   }
 
   /** A failed or timed-out save: the message, and the inputs stay for another try. */
   errorMessage(_code: string, message: string): void {
     this._endLoading();
-    if (this.mounted) this.showErrorMessage(message);
+    this.showErrorMessage(message);
   }
 
   punchingErrorDisplay(message: string, kind: 1 | 2): void {
@@ -202,6 +200,6 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
   }
 
   private _restartPage(): void {
-    this._navigator.replace({ name: 'AttendancePageNew' }, { animated: false }).catch(logUnawaited(this.logger, 'attendance page'));
+    this.navigator.replace({ name: 'AttendancePageNew' }, { animated: false }).catch(logUnawaited(this.logger, 'attendance page'));
   }
 }

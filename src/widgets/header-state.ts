@@ -39,8 +39,9 @@ abstract class _HeaderState extends ScreenState implements MVPImage {
   constructor(
     protected readonly services: AppServices,
     now: Date = new Date(),
+    navigator?: Navigator,
   ) {
-    super();
+    super({ messages: services.messages, navigator });
     this.timeStamp = punchTimestamp(now);
   }
 
@@ -99,8 +100,7 @@ export class AppBarCustom extends _HeaderState {
   }
 
   errorMessage(message: string): void {
-    if (!this.mounted) return;
-    this.services.messages.showDialog({ title: '', message, buttons: [{ text: 'OK' }], style: 'ios' });
+    this.messages.showDialog({ title: '', message, buttons: [{ text: 'OK' }], style: 'ios' });
   }
 
   getImage(): void {
@@ -112,11 +112,11 @@ export class AppBarCustom extends _HeaderState {
 export class MainDrawer extends _HeaderState {
   constructor(
     services: AppServices,
-    private readonly _navigator: Navigator,
+    navigator: Navigator,
     readonly screenWidth: number,
     now?: Date,
   ) {
-    super(services, now);
+    super(services, now, navigator);
   }
 
   protected takeNames(store: LoginStatePrefs): void {
@@ -124,19 +124,18 @@ export class MainDrawer extends _HeaderState {
   }
 
   errorMessage(message: string): void {
-    if (!this.mounted) return;
-    this.services.messages.showErrorToast(message, { isError: true });
+    this.messages.showErrorToast(message, { isError: true });
   }
 
   getImage(): void {}
 
   /** "Dashboard": a new home dashboard in place of the host page, at once. */
   openDashboard(): void {
-    this._navigator.replace({ name: 'Homepage' }, { animated: false }).catch(logUnawaited(log, 'open home'));
+    this.navigator.replace({ name: 'Homepage' }, { animated: false }).catch(logUnawaited(log, 'open home'));
   }
 
   /** "Punch Details": a new punch history in place of the host page, at once. */
   openPunchDetails(): void {
-    this._navigator.replace({ name: 'PunchListPageInfo' }, { animated: false }).catch(logUnawaited(log, 'open punch details'));
+    this.navigator.replace({ name: 'PunchListPageInfo' }, { animated: false }).catch(logUnawaited(log, 'open punch details'));
   }
 }

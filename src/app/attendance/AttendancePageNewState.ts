@@ -125,9 +125,9 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
 
   constructor(
     private readonly _services: AppServices,
-    private readonly _navigator: Navigator,
+    navigator: Navigator,
   ) {
-    super();
+    super({ messages: _services.messages, navigator });
     this.notifications = localNotifications(_services);
     this.locationService = _services.platform.location;
     this.selectedDate = new Date();
@@ -151,7 +151,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   protected initState(): void {
-    this.own(this._navigator.onBack(() => this.onBackKey()));
+    this.own(this.navigator.onBack(() => this.onBackKey()));
     this.getDeviceId().catch(logUnawaited(log, 'device id'));
     this.notifications.initialise().catch(logUnawaited(log, 'reminder set-up'));
     this.enableLocation().catch(logUnawaited(log, 'location services'));
@@ -262,7 +262,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   reloadHomePage(): void {
-    this._navigator.replace({ name: 'Homepage' }).catch(logUnawaited(log, 'home'));
+    this.navigator.replace({ name: 'Homepage' }).catch(logUnawaited(log, 'home'));
   }
 
   /** The back key: the dialog over the page closes first; otherwise home, never back. */
@@ -299,12 +299,12 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     this.locationAttempts = 0;
     this.enableLocation().catch(logUnawaited(log, 'location services'));
     if (!todayOf(new Date()).includes(this.stripDay)) {
-      this._services.messages.showErrorToast(NOT_TODAY, { isError: true });
+      this.messages.showErrorToast(NOT_TODAY, { isError: true });
       return;
     }
     if (this.locationEnabled === undefined) return;
     if (!this.locationEnabled) {
-      this._services.messages.showErrorToast(ENABLE_LOCATION);
+      this.messages.showErrorToast(ENABLE_LOCATION);
       return;
     }
     this._listenToPosition();
@@ -343,7 +343,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     if (!this.showLocationFetching) this.showAlertLocDialog();
     const permission = await this.locationService.permission();
     if (!this.mounted) return;
-    const toast = (message: string) => this._services.messages.showErrorToast(message);
+    const toast = (message: string) => this.messages.showErrorToast(message);
     if (permission === 'granted') {
       if (this.locationAttempts > 3) {
         this._turnBack();
@@ -420,7 +420,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     if (status === undefined) {
       // A save reply without a punched status says nothing about the punch.
       this._turnBack();
-      this._services.messages.showSnackBar(SOMETHING_WRONG, { isError: true });
+      this.messages.showSnackBar(SOMETHING_WRONG, { isError: true });
       this._reloadDay();
       return;
     }
@@ -473,7 +473,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   showToast(message: string): DialogHandle | undefined {
     const kind = this._services.platform.kind;
     if (kind === 'other') return undefined;
-    return this._services.messages.showDialog({ title: kind === 'ios' ? '' : 'Alert', message, buttons: [{ text: 'OK' }] });
+    return this.messages.showDialog({ title: kind === 'ios' ? '' : 'Alert', message, buttons: [{ text: 'OK' }] });
   }
 
   showLogoutDialogOfError(): DialogHandle {
@@ -485,18 +485,18 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   private _reRegistration(message: string, backdropDismiss: boolean): DialogHandle {
-    return this._services.messages.showDialog({
+    return this.messages.showDialog({
       title: 'TANDRIL',
       message,
       backdropDismiss,
       cssClass: BRAND_DIALOG_LOOK,
-      buttons: [{ text: 'Okay', handler: () => void signOut(this._services, this._navigator).catch(logUnawaited(log, 'sign-out')) }],
+      buttons: [{ text: 'Okay', handler: () => void signOut(this._services, this.navigator).catch(logUnawaited(log, 'sign-out')) }],
     });
   }
 
   errorMessage(code: string, message: string): void {
     if (!this.mounted) return;
-    const messages = this._services.messages;
+    const messages = this.messages;
     if (code === '801') {
       this._emptyDay();
       messages.showSnackBar(NO_ATTENDANCE);
@@ -610,7 +610,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     } else if (this.holidayDays.length > 0) {
       return open('mHolyDay', this.holidayDays);
     }
-    this._services.messages.showErrorToast(NO_DATA);
+    this.messages.showErrorToast(NO_DATA);
   }
 
   closeMonthDialog(): void {

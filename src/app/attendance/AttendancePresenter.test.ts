@@ -300,6 +300,16 @@ describe('replies with rows or a status', () => {
     expect(view.outcome).toEqual([['getMonthlyLeave', [{ LEAVE_DATE: '2024-02-05T00:00:00', IS_HOL_WEEKLYOFF_LEAVE: 3, LEAVE_PATTERN: 1 }], 'mAbsentClick']]);
   });
 
+  it.each([
+    ['without "PUNCH_TIME"', '{"ResultSet":[{"PUNCH_IN_OUT":1,"PUNCH_TIME":"2024-02-05T09:00:00"},{"PUNCH_IN_OUT":2}]}'],
+    ['with a time that does not read', '{"ResultSet":[{"PUNCH_IN_OUT":1,"PUNCH_TIME":"09:00"}]}'],
+  ])('fails the day call for a punch %s instead of counting it as midnight', async (_name, json) => {
+    const { services, view, presenter } = setUp();
+    services.api.reply('getDailyPunchDetails', { json });
+    await presenter.getDailyPunchList(services, 'D');
+    expect(view.calls).toEqual([['showAlertDialog'], ['dismissDialog'], ['errorMessage', '101', 'Something went wrong']]);
+  });
+
   it('turns the overlay off for each of two calls under way at once', async () => {
     const { services, view, presenter } = setUp();
     services.api.reply('getDailyPunchDetails', { json: '{"ResultSet":[]}' }).reply('getDailyPunchDetails', { json: '{"ResultSet":[]}' });

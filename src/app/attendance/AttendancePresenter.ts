@@ -7,11 +7,12 @@ import { GetLeaveListRequest } from '../../models/GetLeaveListRequest';
 import { PuncLisDetailsModel } from '../../models/PuncLisDetailsModel';
 import { PunchReasonRequest } from '../../models/PunchReasonRequest';
 import { SendPunchRequest } from '../../models/SendPunchRequest';
-import type { Response } from '../../models/wire';
-import { readReply, toCallFailure, withTimeLimit } from '../../network/call';
-import type { ApiReply } from '../../network/PostApiService';
+import { checkedReply, type Response } from '../../models/wire';
+import { CALL_TIME_LIMIT_MS } from '../../network/call';
 import type { JsonObject, JsonOutObject } from '../../network/json';
+import { callServer, firstStatus, type CallOutcome } from '../../network/server-call';
 import type { AppServices } from '../../utils/AppServices';
+import { parseLocalDateTime } from '../../utils/date-patterns';
 import { Logger } from '../../utils/log';
 import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
 import { DailyPunchResponce, type ResultSetDailypunch } from '../responce/DailyPunchResponce';
@@ -46,10 +47,12 @@ export const EARLY_PUNCH = 'Punching allowed only before half an hour your worki
 
 const log = Logger.named('attendance');
 
-/** Why a call ended without rows to hand on. */
-type Failed = { kind: 'timeout' } | { kind: 'failed' };
+type Reply = { readonly Response?: readonly Response[] };
 
-type Outcome<T> = { ok: T } | { failed: Failed } | { noToken: true };
+// A punch without a time that reads would count as midnight in the worked time: the call failed.
+const DayReply = checkedReply(DailyPunchResponce, 'PUNCH_TIME', (reply) =>
+  (reply.ResultSet ?? []).every((row) => row.PUNCH_TIME !== undefined && parseLocalDateTime(row.PUNCH_TIME) !== undefined),
+);
 
 export class AttendancePresenter {
   constructor(private readonly _view: MvpAttendance) {}
@@ -57,51 +60,37 @@ export class AttendancePresenter {
   /** The company's punch-out reasons; a reply without reasons is no failure. */
   async getPunchReasonList(context: AppServices): Promise<void> {
     const outcome = await this._call(context, true, (prefs) => PunchReasonRequest.fromPrefs(prefs), 'retrieve', PunchReasonResponse);
-    if (!this._settle(outcome, SLOW_CONNECTION)) return;
-    if ('ok' in outcome) this._view.getReasonList(outcome.ok.ResultSet);
+    if (this._settle(outcome)) this._view.getReasonList(outcome.reply.ResultSet);
   }
 
   /** The shift and last punch; stores the direction and shift id it brings. */
   async loadAttendanceList(context: AppServices, date: string): Promise<void> {
-    let prefs: LoginStatePrefs | undefined;
-    const outcome = await this._call(
-      context,
-      true,
-      (p) => {
-        prefs = p;
-        return PuncLisDetailsModel.fromPrefs(p, date);
-      },
-      'retrieve',
-      ShiftList,
-    );
+    const outcome = await this._call(context, true, (prefs) => PuncLisDetailsModel.fromPrefs(prefs, date), 'retrieve', ShiftList);
     this._view.dismissDialog();
-    if ('noToken' in outcome) return;
-    if ('failed' in outcome) {
-      // Only a time-out is told here; the page keeps what it shows otherwise.
-      if (outcome.failed.kind === 'timeout') this._view.errorMessage('102', SLOW_CONNECTION_RELOAD);
-      return;
-    }
-    const { ResultSet: shifts, Response: status } = outcome.ok;
+    // Only a time-out is told here; the page keeps what it shows otherwise.
+    if (outcome.kind === 'timedOut') this._view.errorMessage('102', SLOW_CONNECTION_RELOAD);
+    if (outcome.kind !== 'rows') return;
+    const { reply, prefs } = outcome;
+    const shifts = reply.ResultSet;
     if (shifts) {
       this._view.attendanceResult(shifts);
       const first = shifts[0];
       // An empty list says nothing about the shift: the stored one stays.
       if (!first) return;
-      prefs?.setString('PUNCHIN_OUT', first.PUNCH_IN_OUT === undefined ? 'null' : String(first.PUNCH_IN_OUT));
-      prefs?.setString('SHIFTID', first.SHIFT_ID === undefined ? 'null' : String(first.SHIFT_ID));
+      prefs.setString('PUNCHIN_OUT', first.PUNCH_IN_OUT === undefined ? 'null' : String(first.PUNCH_IN_OUT));
+      prefs.setString('SHIFTID', first.SHIFT_ID === undefined ? 'null' : String(first.SHIFT_ID));
       return;
     }
-    const row = firstStatus(status);
+    const row = statusMessage(reply);
     if (row) this._view.errorMessage(row.code, row.message);
   }
 
   /** The punches of one day; an empty list counts as rows. */
   async getDailyPunchList(context: AppServices, date: string): Promise<void> {
-    const outcome = await this._call(context, true, (prefs) => DailyPunchRequest.fromPrefs(prefs, date), 'retrieve', DailyPunchResponce);
-    if (!this._settle(outcome, SLOW_CONNECTION)) return;
-    if (!('ok' in outcome)) return;
-    if (outcome.ok.ResultSet) this._view.dailyPunchResult(outcome.ok.ResultSet);
-    else this._reportStatus(outcome.ok.Response);
+    const outcome = await this._call(context, true, (prefs) => DailyPunchRequest.fromPrefs(prefs, date), 'retrieve', DayReply);
+    if (!this._settle(outcome)) return;
+    if (outcome.reply.ResultSet) this._view.dailyPunchResult(outcome.reply.ResultSet);
+    else this._reportStatus(outcome.reply);
   }
 
   /**
@@ -122,19 +111,18 @@ export class AttendancePresenter {
   ): Promise<void> {
     const input = { date, latitude, longitude, punchedStatus: direction, remarks, reasonId, customerName, customerMobileNo };
     const outcome = await this._call(context, false, (prefs) => SendPunchRequest.fromPrefs(prefs, input), 'save', SavePunchinResponce);
-    if (!this._settle(outcome, SLOW_CONNECTION)) return;
-    if (!('ok' in outcome)) return;
-    const { ResultSet: rows, Response: status } = outcome.ok;
+    if (!this._settle(outcome)) return;
+    const rows = outcome.reply.ResultSet;
     if (rows) {
       this._view.savePunchingStatus(rows);
       return;
     }
-    const code = status?.[0]?.ERROR_CODE;
+    const code = firstStatus(outcome.reply)?.ERROR_CODE;
     if (code === '409') {
       this._view.punchingError(EARLY_PUNCH);
       return;
     }
-    const row = firstStatus(status);
+    const row = statusMessage(outcome.reply);
     if (!row) {
       this._view.errorMessage('101', SOMETHING_WENT_WRONG);
     } else if (code === '400' || code === '401' || code === '308') {
@@ -150,63 +138,55 @@ export class AttendancePresenter {
   /** The day statuses of a range ("last day/first day"); the tag comes back unchanged. */
   async getLeaveList(context: AppServices, range: string, tag: string): Promise<void> {
     const outcome = await this._call(context, false, (prefs) => GetLeaveListRequest.fromPrefs(prefs, range), 'retrieve', LeaveResult);
-    if (!this._settle(outcome, SLOW_CONNECTION)) return;
-    if (!('ok' in outcome)) return;
-    if (outcome.ok.ResultSet) this._view.getMonthlyLeave(outcome.ok.ResultSet, tag);
-    else this._reportStatus(outcome.ok.Response);
+    if (!this._settle(outcome)) return;
+    if (outcome.reply.ResultSet) this._view.getMonthlyLeave(outcome.reply.ResultSet, tag);
+    else this._reportStatus(outcome.reply);
   }
 
-  /**
-   * Steps 1 to 7 of every operation: overlay on, read the store, build and send
-   * the request within the time limit, read the reply. Never throws.
-   */
-  private async _call<M>(
+  /** Overlay on, the store, the request within the time limit, the reply read: never throws. */
+  private _call<M>(
     context: AppServices,
     needsToken: boolean,
     build: (prefs: LoginStatePrefs) => { toJson(): JsonOutObject },
     endpoint: 'retrieve' | 'save',
     model: { fromJson(json: JsonObject): M },
-  ): Promise<Outcome<M>> {
-    this._view.showAlertDialog();
-    try {
-      const prefs = await context.prefs();
-      if (needsToken && prefs.getString('TOKEN') === undefined) return { noToken: true };
-      const body = build(prefs).toJson();
-      const send: Promise<ApiReply> = endpoint === 'save' ? context.api.saveLeaveDoc(body) : context.api.validateUserStatuses(body);
-      const reply = await withTimeLimit(send);
-      return { ok: readReply(reply, model) };
-    } catch (error) {
-      const failure = toCallFailure(error);
-      log.warning(`call failed (${failure.kind})`);
-      return { failed: failure.kind === 'timeout' ? { kind: 'timeout' } : { kind: 'failed' } };
-    }
+  ): Promise<CallOutcome<M>> {
+    return callServer(context, {
+      endpoint,
+      showProgress: () => this._view.showAlertDialog(),
+      needsToken,
+      build: (prefs) => build(prefs).toJson(),
+      model,
+      timeLimitMs: CALL_TIME_LIMIT_MS,
+      name: 'attendance',
+    });
   }
 
   /**
    * Turns the overlay off and reports a failure; true when rows or a status
    * are left for the operation to report.
    */
-  private _settle<M>(outcome: Outcome<M>, slowMessage: string): outcome is { ok: M } {
+  private _settle<M>(outcome: CallOutcome<M>): outcome is Extract<CallOutcome<M>, { kind: 'rows' }> {
     // Without a token nothing is sent; the overlay must not stay over the page.
     this._view.dismissDialog();
-    if ('noToken' in outcome) return false;
-    if ('failed' in outcome) {
-      this._view.errorMessage('101', outcome.failed.kind === 'timeout' ? slowMessage : SOMETHING_WENT_WRONG);
+    if (outcome.kind === 'noToken') return false;
+    if (outcome.kind !== 'rows') {
+      this._view.errorMessage('101', outcome.kind === 'timedOut' ? SLOW_CONNECTION : SOMETHING_WENT_WRONG);
       return false;
     }
     return true;
   }
 
-  private _reportStatus(status: Response[] | undefined): void {
-    const row = firstStatus(status);
+  private _reportStatus(reply: Reply): void {
+    const row = statusMessage(reply);
     if (row) this._view.errorMessage(row.code, row.message);
     else this._view.errorMessage('101', SOMETHING_WENT_WRONG);
   }
 }
 
 /** The first status row, when it says what went wrong. */
-function firstStatus(status: Response[] | undefined): { code: string; message: string } | undefined {
-  const row = status?.[0];
+function statusMessage(reply: Reply): { code: string; message: string } | undefined {
+  const row = firstStatus(reply);
   if (!row || row.ERROR_MSG === undefined) return undefined;
   return { code: row.ERROR_CODE ?? '', message: row.ERROR_MSG };
 }

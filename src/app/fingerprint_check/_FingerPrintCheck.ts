@@ -32,9 +32,9 @@ export class _FingerPrintCheck extends ScreenState {
 
   constructor(
     private readonly _services: AppServices,
-    private readonly _navigator: Navigator,
+    navigator: Navigator,
   ) {
-    super();
+    super({ messages: _services.messages, navigator });
   }
 
   protected initState(): void {
@@ -110,10 +110,10 @@ export class _FingerPrintCheck extends ScreenState {
   }
 
   private _redToast(message: string): void {
-    this._services.messages.showErrorToast(message, { isError: true });
+    this.messages.showErrorToast(message, { isError: true });
   }
 
   private _home(): Promise<void> {
-    return this._navigator.replace({ name: 'Homepage' }, { animated: false });
+    return this.navigator.replace({ name: 'Homepage' }, { animated: false });
   }
 }

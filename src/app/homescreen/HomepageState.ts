@@ -64,9 +64,9 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
 
   constructor(
     private readonly _services: AppServices,
-    private readonly _navigator: Navigator,
+    navigator: Navigator,
   ) {
-    super();
+    super({ messages: _services.messages, navigator });
     this.versionText = APP_VERSIONS[_services.platform.kind] ?? this.versionText;
   }
 
@@ -76,7 +76,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
     this.loginPresenter = new LoginPresenter(this);
     // The back key asks before the app ends; the dashboard stays below.
     this.own(
-      this._navigator.onBack(() => {
+      this.navigator.onBack(() => {
         this.showExitDialog();
         return true;
       }),
@@ -116,7 +116,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
       return;
     }
     if (isOnline(connection)) await this.loginPresenter?.getLoginResponse(this._services, employeeId, password, 'home');
-    else this._services.messages.showSnackBar(NO_CONNECTION_MESSAGE);
+    else this.messages.showSnackBar(NO_CONNECTION_MESSAGE);
   }
 
   async doLogin(): Promise<void> {
@@ -127,7 +127,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
     } else {
       // After a silent re-sign-in the overlay is still on, and no request follows to take it down.
       this.dismissDialog();
-      this._services.messages.showSnackBar(NO_CONNECTION_MESSAGE);
+      this.messages.showSnackBar(NO_CONNECTION_MESSAGE);
     }
   }
 
@@ -160,8 +160,8 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
 
   private async _forcedSignOut(): Promise<void> {
     if (!this.mounted) return;
-    this._services.messages.showSnackBar(LOGIN_AGAIN_MESSAGE);
-    await signOut(this._services, this._navigator);
+    this.messages.showSnackBar(LOGIN_AGAIN_MESSAGE);
+    await signOut(this._services, this.navigator);
   }
 
   // ---- MvpLogin
@@ -200,8 +200,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   }
 
   errorMessage(message: string): void {
-    if (!this.mounted) return;
-    this._alert = this._services.messages.showCustomDialog(message);
+    this._alert = this.messages.showCustomDialog(message);
   }
 
   showUserRoleLayout(isApprover: boolean): void {
@@ -222,7 +221,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   attendanceResult(rows: ResultSet[]): void {
     const path = rows[0]?.PHOTO_PATH;
     // Without a picture of the employee the circle stays hidden and the stored address is kept.
-    if (!path || !this.mounted) return;
+    if (!path) return;
     this.setState(() => {
       this.photoShown = true;
       this.photoAddress = `${PhotoBaseUrl}${path}`;
@@ -231,14 +230,13 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   }
 
   payrollCheckSuccess(allowed: boolean): void {
-    if (!this.mounted) return;
     if (!allowed) {
-      this._services.messages.showSnackBar(PAYROLL_BLOCKED_MESSAGE);
+      this.messages.showSnackBar(PAYROLL_BLOCKED_MESSAGE);
       return;
     }
     // The tile tapped last decides, whichever check answers.
     const screen = CHOSEN_ACTION_SCREENS[this.chosenAction];
-    if (screen) this._open(this._navigator.push({ name: screen }));
+    if (screen) this._open(this.navigator.push({ name: screen }));
   }
 
   // ---- tiles
@@ -274,13 +272,13 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
       return;
     }
     // The own leave list opens without the payroll-lock check.
-    if (action === 5) this._open(this._navigator.push({ name: 'LeaveList' }));
+    if (action === 5) this._open(this.navigator.push({ name: 'LeaveList' }));
     else this.homePresenter?.checkPayrollTime(this._services).catch(logUnawaited(log, 'payroll check'));
   }
 
   /** The not-allowed dialog. */
   showCustomSuccessDialog(): void {
-    this._services.messages.showCustomDialog(NOT_ALLOWED_MESSAGE);
+    this.messages.showCustomDialog(NOT_ALLOWED_MESSAGE);
   }
 
   /** Closes whichever sheet shows (a tap outside, the back key, a choice). */
@@ -291,12 +289,12 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   gotoAttendancePage(): void {
     this.closeSheet();
     if (this._mobileSkipped()) this.showMobileNumberSkippedDialog();
-    else this._open(this._navigator.replace({ name: 'AttendancePageNew' }));
+    else this._open(this.navigator.replace({ name: 'AttendancePageNew' }));
   }
 
   gotoPunchDataDisplay(): void {
     this.closeSheet();
-    this._open(this._navigator.push({ name: 'PunchListPageInfo' }));
+    this._open(this.navigator.push({ name: 'PunchListPageInfo' }));
   }
 
   // ---- dialogs and the device-lock sheet
@@ -372,8 +370,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   }
 
   private _question(message: string, no: string, yes: string, onYes: () => void): void {
-    if (!this.mounted) return;
-    this._services.messages.showDialog({
+    this.messages.showDialog({
       title: 'TANDRIL',
       message,
       backdropDismiss: false,
@@ -386,7 +383,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   }
 
   private _signOut(): void {
-    signOut(this._services, this._navigator).catch(logUnawaited(log, 'sign-out'));
+    signOut(this._services, this.navigator).catch(logUnawaited(log, 'sign-out'));
   }
 
   private _open(navigation: Promise<void>): void {

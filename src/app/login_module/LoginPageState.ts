@@ -37,9 +37,9 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
 
   constructor(
     private readonly _services: AppServices,
-    private readonly _navigator: Navigator,
+    navigator: Navigator,
   ) {
-    super();
+    super({ messages: _services.messages, navigator });
   }
 
   protected initState(): void {
@@ -96,7 +96,7 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
       this.doLogin().catch(logUnawaited(log, 'sign-in'));
       return;
     }
-    this._services.messages.showSnackBar(CHECK_INTERNET, { isError: true });
+    this.messages.showSnackBar(CHECK_INTERNET, { isError: true });
   }
 
   async doLogin(): Promise<void> {
@@ -106,9 +106,10 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
     } catch (error) {
       logUnawaited(log, 'connectivity check')(error);
     }
+    // A screen gone meanwhile sends nothing.
     if (!this.mounted) return;
     if (type !== 'wifi' && type !== 'mobile') {
-      this._services.messages.showSnackBar(CHECK_INTERNET, { isError: true });
+      this.messages.showSnackBar(CHECK_INTERNET, { isError: true });
       return;
     }
     // An untouched field gives "null", which the exchange refuses.
@@ -128,11 +129,11 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
   }
 
   showToast(message: string): void {
-    if (this.mounted) this._services.messages.showSnackBar(message);
+    this.messages.showSnackBar(message);
   }
 
   showErrorDialog(message: string): void {
-    if (this.mounted) this._services.messages.showCustomDialog(message);
+    this.messages.showCustomDialog(message);
   }
 
   loginSuccess(): void {
@@ -148,11 +149,10 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
     const check = prefs.getString('EMPCODECHECK');
     prefs.setString('imei_verified', 'Verified_ok');
     const loggedIn = prefs.getString('LOGGEDIN');
-    if (!this.mounted) return;
     if (loggedIn !== undefined && code === check) {
-      await this._navigator.replace({ name: 'AttendancePageNew' }, { animated: false });
+      await this.navigator.replace({ name: 'AttendancePageNew' }, { animated: false });
     } else {
-      await this._navigator.replace({ name: 'SendOtp' });
+      await this.navigator.replace({ name: 'SendOtp' });
     }
   }
 }

@@ -1,10 +1,12 @@
-import { readReply } from '../../network/call';
 import { UserAuthModel, sha1Hex } from '../../models/UserAuthModel';
+import { callServer, firstStatus, SOMETHING_WENT_WRONG } from '../../network/server-call';
 import type { AppServices } from '../../utils/AppServices';
 import { Logger, logUnawaited } from '../../utils/log';
-import { LOGIN_EMPLOYEE_PASS, type LoginStatePrefs } from '../../utils/LoginStatePrefs';
-import { UserAccountDetails } from '../responce/UserAccountDetails';
+import { LOGIN_EMPLOYEE_PASS, type LoginStatePrefs, type RealKey, type TextKey } from '../../utils/LoginStatePrefs';
+import { UserAccountDetails, type ResultSet as AccountRow } from '../responce/UserAccountDetails';
 import { UserLoginResponse } from '../responce/UserLoginResponse';
+
+export { SOMETHING_WENT_WRONG };
 
 /** What the sign-in exchange asks of the screen that runs it. */
 export interface MvpLogin {
@@ -18,21 +20,42 @@ export interface MvpLogin {
   setOutFromHome(): void;
 }
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong..';
 export const ENTER_EMPLOYEE_ID = 'Please enter your Employee ID';
 export const ENTER_PASSWORD = 'Please enter your Password';
 
 const log = Logger.named('login');
 
-/** A reply list that is present but holds no row where one is needed. */
-class MissingRow extends Error {
-  override readonly name = 'MissingRow';
+type AccountWrite = readonly ['text', TextKey, string | undefined] | readonly ['real', RealKey, number | undefined];
+
+/** The account keys in the order they are written; "EMP_NAME" holds the code, "USERNAME" the name. */
+function accountWrites(row: AccountRow, employeeId: string): AccountWrite[] {
+  return [
+    ['real', 'SESSION_ID', row.SESSION_ID],
+    ['real', 'COMPANY_ID', row.COMPANY_ID],
+    ['text', 'COMPANY_NAME', row.COMPANY_NAME],
+    ['text', 'EMP_CODE', row.EMP_CODE],
+    ['text', 'EMP_NAME', row.EMP_CODE],
+    ['real', 'USER_ID', row.USER_ID],
+    ['real', 'EMP_ID', row.EMP_ID],
+    ['real', 'ORG_UNIT_ID', row.ORG_UNIT_ID],
+    ['text', 'USERNAME', row.EMP_NAME],
+    ['text', 'UNIT_CODE', row.UNIT_CODE],
+    ['text', 'UNIT_NAME', row.UNIT_NAME],
+    ['text', 'LOGIN_EMPLOYEE_ID', employeeId],
+  ];
 }
 
-function first<T>(rows: T[]): T {
-  const row = rows[0];
-  if (row === undefined) throw new MissingRow('empty list');
-  return row;
+/** Writes in order up to the first absent value; false when one was absent (the earlier writes stay). */
+function storeInOrder(prefs: LoginStatePrefs, writes: readonly AccountWrite[]): boolean {
+  for (const [kind, key, value] of writes) {
+    if (value === undefined) {
+      log.warning(`sign-in: the account has no ${key}`);
+      return false;
+    }
+    if (kind === 'text') prefs.setString(key, value);
+    else prefs.setDouble(key, value);
+  }
+  return true;
 }
 
 /** Signs an employee in with the two calls and stores the signed-in state. */
@@ -45,15 +68,6 @@ export class LoginPresenter {
    */
   async getLoginResponse(services: AppServices, employeeId: string | undefined, password: string | undefined, origin: string): Promise<void> {
     const view = this._view;
-    let prefs: LoginStatePrefs;
-    try {
-      prefs = await services.prefs();
-    } catch (error) {
-      logUnawaited(log, 'loading the signed-in state')(error);
-      view.dismissDialog();
-      view.showErrorDialog(SOMETHING_WENT_WRONG);
-      return;
-    }
     if (employeeId === undefined || employeeId === '' || employeeId === 'null' || employeeId === 'NULL') {
       view.showToast(ENTER_EMPLOYEE_ID);
       view.dismissDialog();
@@ -64,53 +78,53 @@ export class LoginPresenter {
       view.dismissDialog();
       return;
     }
-    view.showProgressDialogHere();
-
-    try {
-      const auth = readReply(await services.api.validateUserStatuses(new UserAuthModel(employeeId, password).toJsonAuth()), UserLoginResponse);
-      if (!auth.ResultSet) {
-        const message = first(auth.Response ?? []).ERROR_MSG;
-        view.dismissDialog();
-        view.showErrorDialog(message ?? SOMETHING_WENT_WRONG);
-        if (origin !== '') view.setOutFromHome();
-        return;
-      }
-      const tokenRow = first(auth.ResultSet);
-      prefs.setString('TOKEN', tokenRow.TOKEN);
-      const token = tokenRow.TOKEN as string;
-
-      const digest = await sha1Hex(password);
-      const login = new UserAuthModel(employeeId.toUpperCase(), digest).toJsonLogin(token, tokenRow.ClientId);
-      const account = readReply(await services.api.validateUserStatuses(login), UserAccountDetails);
-      if (!account.ResultSet) {
-        const message = first(account.Response ?? []).ERROR_MSG;
-        view.dismissDialog();
-        view.showErrorDialog(message ?? SOMETHING_WENT_WRONG);
-        return;
-      }
-      const row = first(account.ResultSet);
-      prefs.setDouble('SESSION_ID', row.SESSION_ID);
-      prefs.setDouble('COMPANY_ID', row.COMPANY_ID);
-      prefs.setString('COMPANY_NAME', row.COMPANY_NAME);
-      prefs.setString('EMP_CODE', row.EMP_CODE);
-      // Readers take "EMP_NAME" as the employee code and "USERNAME" as the name.
-      prefs.setString('EMP_NAME', row.EMP_CODE);
-      prefs.setDouble('USER_ID', row.USER_ID);
-      prefs.setDouble('EMP_ID', row.EMP_ID);
-      prefs.setDouble('ORG_UNIT_ID', row.ORG_UNIT_ID);
-      prefs.setString('USERNAME', row.EMP_NAME);
-      prefs.setString('UNIT_CODE', row.UNIT_CODE);
-      prefs.setString('UNIT_NAME', row.UNIT_NAME);
-      prefs.setString('LOGIN_EMPLOYEE_ID', employeeId);
-      services.platform.secure.set(LOGIN_EMPLOYEE_PASS, password).catch(logUnawaited(log, 'keeping the password'));
-      view.loginSuccess();
-    } catch (error) {
-      logUnawaited(log, 'sign-in')(error);
+    const failed = () => {
       view.dismissDialog();
       view.showErrorDialog(SOMETHING_WENT_WRONG);
+    };
+
+    const auth = await callServer(services, {
+      endpoint: 'retrieve',
+      // The store is read before the overlay goes on.
+      afterStore: () => view.showProgressDialogHere(),
+      build: () => new UserAuthModel(employeeId, password).toJsonAuth(),
+      model: UserLoginResponse,
+      name: 'validateUserStatus',
+    });
+    if (auth.kind !== 'rows') return failed();
+    const { prefs } = auth;
+    if (!auth.reply.ResultSet) {
+      const status = firstStatus(auth.reply);
+      if (!status) return failed();
+      view.dismissDialog();
+      view.showErrorDialog(status.ERROR_MSG ?? SOMETHING_WENT_WRONG);
+      if (origin !== '') view.setOutFromHome();
       return;
     }
+    const tokenRow = auth.reply.ResultSet[0];
+    const token = tokenRow?.TOKEN;
+    if (token === undefined) return failed();
+    prefs.setString('TOKEN', token);
 
+    const digest = await sha1Hex(password);
+    const account = await callServer(services, {
+      endpoint: 'retrieve',
+      build: () => new UserAuthModel(employeeId.toUpperCase(), digest).toJsonLogin(token, tokenRow?.ClientId),
+      model: UserAccountDetails,
+      name: 'validateUserStatuses',
+    });
+    if (account.kind !== 'rows') return failed();
+    if (!account.reply.ResultSet) {
+      const status = firstStatus(account.reply);
+      if (!status) return failed();
+      view.dismissDialog();
+      view.showErrorDialog(status.ERROR_MSG ?? SOMETHING_WENT_WRONG);
+      return;
+    }
+    const row = account.reply.ResultSet[0];
+    if (!row || !storeInOrder(prefs, accountWrites(row, employeeId))) return failed();
+    services.platform.secure.set(LOGIN_EMPLOYEE_PASS, password).catch(logUnawaited(log, 'keeping the password'));
+    view.loginSuccess();
     if (origin === '') view.dismissDialog();
   }
 }

@@ -1,14 +1,12 @@
-import { readReply, toCallFailure } from '../../network/call';
 import { SendUserDetailsModel } from '../../models/SendUserDetailsModel';
+import { callServer, firstStatus, SOMETHING_WENT_WRONG } from '../../network/server-call';
 import type { AppServices } from '../../utils/AppServices';
-import { Logger } from '../../utils/log';
 import { ResultOtp } from '../responce/ResultOtp';
 
-const log = Logger.named('otp');
+export { SOMETHING_WENT_WRONG };
 
 /** The message of the one reply that opens the code-entry screen. */
 export const REGISTERED = 'Success';
-export const SOMETHING_WENT_WRONG = 'Something went wrong..';
 export const ENTER_MOBILE_NUMBER = 'Please enter your Mobile number';
 export const ENTER_VALID_MOBILE_NUMBER = 'Please enter valid Mobile number';
 
@@ -40,7 +38,6 @@ export class OtpPresenter {
 
   /** Checks the number, sends "registerMobile" and tells the screen what came of it. */
   async generateOtpRequest(mobileNumber: string, timeStamp: string, focus: FocusScope): Promise<void> {
-    const prefs = await this._services.prefs();
     if (mobileNumber === '' || mobileNumber === 'null') {
       focus.unfocus();
       this.view.showToast(ENTER_MOBILE_NUMBER);
@@ -51,22 +48,23 @@ export class OtpPresenter {
       this.view.showToast(ENTER_VALID_MOBILE_NUMBER);
       return;
     }
-    this.view.showProgress();
-    let status;
-    try {
-      const request = SendUserDetailsModel.fromPrefs(prefs, mobileNumber, timeStamp, '0');
-      const reply = readReply(await this._services.api.saveLeaveDoc(request.toJson()), ResultOtp);
-      status = reply.Response?.[0];
-    } catch (error) {
-      log.warning(`registerMobile failed (${toCallFailure(error).kind})`);
-    }
+    const outcome = await callServer(this._services, {
+      endpoint: 'save',
+      afterStore: () => this.view.showProgress(),
+      build: (prefs) => SendUserDetailsModel.fromPrefs(prefs, mobileNumber, timeStamp, '0').toJson(),
+      model: ResultOtp,
+      name: 'registerMobile',
+    });
     this.view.dismissDialog();
-    if (!status) {
+    const status = outcome.kind === 'rows' ? firstStatus(outcome.reply) : undefined;
+    if (outcome.kind !== 'rows' || !status) {
       // A failed call is said so; the screen stays and nothing is stored.
       this.view.errorMessage(SOMETHING_WENT_WRONG);
       return;
     }
-    if (status.ERROR_CODE === '0') prefs.setString('MOBILE', mobileNumber);
-    this.view.errorMessage(status.ERROR_MSG ?? 'null');
+    if (status.ERROR_CODE === '0') outcome.prefs.setString('MOBILE', mobileNumber);
+    // A row without a message is told as the sign-in tells it, never as "null".
+    this.view.errorMessage(status.ERROR_MSG ?? SOMETHING_WENT_WRONG);
   }
 }
+

@@ -1,13 +1,9 @@
-import { readReply, toCallFailure } from '../../network/call';
 import { OtpRequestModel } from '../../models/OtpRequestModel';
 import { SendUserDetailsModel } from '../../models/SendUserDetailsModel';
+import { callServer, firstStatus, SOMETHING_WENT_WRONG } from '../../network/server-call';
 import type { AppServices } from '../../utils/AppServices';
-import { Logger } from '../../utils/log';
 import { ResultOtp } from '../responce/ResultOtp';
 import { Resultset } from '../responce/Resultset';
-import { SOMETHING_WENT_WRONG } from './OtpPresenter';
-
-const log = Logger.named('otp');
 
 /** What the code-entry presenter asks of its screen. */
 export interface ValidateOTPInterface {
@@ -29,46 +25,44 @@ export class OtpValidatePresenter {
 
   /** Sends "verifyOTP"; a reply with "ResultSet" (even empty) ends the mobile-number step verified. */
   async sendOtpToken(otp: string, timeStamp: string): Promise<void> {
-    const prefs = await this._services.prefs();
-    this.view.showDialogResponse();
-    let result: Resultset | undefined;
-    try {
-      const request = OtpRequestModel.fromPrefs(prefs, otp, timeStamp);
-      result = readReply(await this._services.api.saveLeaveDoc(request.toJson()), Resultset);
-    } catch (error) {
-      log.warning(`verifyOTP failed (${toCallFailure(error).kind})`);
-    }
+    const outcome = await callServer(this._services, {
+      endpoint: 'save',
+      afterStore: () => this.view.showDialogResponse(),
+      build: (prefs) => OtpRequestModel.fromPrefs(prefs, otp, timeStamp).toJson(),
+      model: Resultset,
+      name: 'verifyOTP',
+    });
     this.view.dismissDialog();
-    if (!result || (!result.ResultSet && !result.Response?.[0])) {
+    if (outcome.kind !== 'rows' || (!outcome.reply.ResultSet && !firstStatus(outcome.reply))) {
       this.view.errorMessage(SOMETHING_WENT_WRONG);
       return;
     }
-    if (!result.ResultSet) {
-      this.view.errorMessage(result.Response?.[0]?.ERROR_MSG ?? 'null');
+    if (!outcome.reply.ResultSet) {
+      this.view.errorMessage(firstStatus(outcome.reply)?.ERROR_MSG ?? 'null');
       return;
     }
+    const { prefs } = outcome;
     prefs.setString('LOGGEDIN', 'LOGGED_IN');
     prefs.setString('EMPCODECHECK', prefs.getString('EMP_CODE'));
     this.view.validOtp();
   }
 
-  /** Sends the code again to the stored number; the reply's message is shown whatever it says. */
+  /** Sends the code again to the stored number; the reply's message is shown whatever its code. */
   async generateOTPRequest(timeStamp: string): Promise<void> {
-    const prefs = await this._services.prefs();
-    const mobile = prefs.getString('MOBILE');
+    const mobile = (await this._services.prefs()).getString('MOBILE');
     if (mobile === undefined || mobile.length !== 10) {
       this.view.validateMobile();
       return;
     }
-    this.view.showDialogResponse();
-    let status;
-    try {
-      const request = SendUserDetailsModel.fromPrefs(prefs, mobile, timeStamp, '1');
-      status = readReply(await this._services.api.saveLeaveDoc(request.toJson()), ResultOtp).Response?.[0];
-    } catch (error) {
-      log.warning(`registerMobile (resend) failed (${toCallFailure(error).kind})`);
-    }
+    const outcome = await callServer(this._services, {
+      endpoint: 'save',
+      showProgress: () => this.view.showDialogResponse(),
+      build: (prefs) => SendUserDetailsModel.fromPrefs(prefs, mobile, timeStamp, '1').toJson(),
+      model: ResultOtp,
+      name: 'registerMobile (resend)',
+    });
     this.view.dismissDialog();
-    this.view.errorMessage(status ? (status.ERROR_MSG ?? 'null') : SOMETHING_WENT_WRONG);
+    const status = outcome.kind === 'rows' ? firstStatus(outcome.reply) : undefined;
+    this.view.errorMessage(status ? (status.ERROR_MSG ?? SOMETHING_WENT_WRONG) : SOMETHING_WENT_WRONG);
   }
 }

@@ -128,6 +128,7 @@ describe('the registration reply', () => {
     ['a body that is not JSON', { text: 'OK' }],
     ['a reply without status rows', { json: '{}' }],
     ['a number where a text belongs', { json: '{"Response":[{"ERROR_CODE":0,"ERROR_MSG":"Success"}]}' }],
+    ['a status row without a message', { json: '{"Response":[{"ERROR_CODE":"1"}]}' }],
   ])('says "Something went wrong.." on %s and stores nothing', async (_name, reply) => {
     const { screen, services, navigator } = setUp();
     services.api.reply('registerMobile', reply);

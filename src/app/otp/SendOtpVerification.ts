@@ -30,11 +30,11 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
 
   constructor(
     private readonly _services: AppServices,
-    private readonly _navigator: Navigator,
+    navigator: Navigator,
     private readonly _focus: FocusScope = { unfocus() {} },
     now: () => Date = () => new Date(),
   ) {
-    super();
+    super({ messages: _services.messages, navigator });
     this.timeStamp = mobileStepTimestamp(now());
   }
 
@@ -68,21 +68,20 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
   }
 
   showToast(message: string): void {
-    if (this.mounted) this._services.messages.showSnackBar(message);
+    this.messages.showSnackBar(message);
   }
 
   errorMessage(message: string): void {
-    if (!this.mounted) return;
     if (message === REGISTERED) {
-      this._navigator.replace({ name: 'ValidateOtpRequest' }).catch(logUnawaited(log, 'open code entry'));
+      this.navigator.replace({ name: 'ValidateOtpRequest' }).catch(logUnawaited(log, 'open code entry'));
     } else {
-      this._services.messages.showCustomDialog(message);
+      this.messages.showCustomDialog(message);
     }
   }
 
   /** "Skip Mobile Verification": asks first; a tap outside does not close the question. */
   showSkipMobileDialog(): void {
-    this._services.messages.showDialog({
+    this.messages.showDialog({
       title: SKIP_TITLE,
       message: SKIP_MESSAGE,
       buttons: [
@@ -108,7 +107,8 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
 
   private async _end(exit: MobileStepExit): Promise<void> {
     const prefs = this._prefs ?? (await this._services.prefs());
+    // The step's store writes belong to a screen still there.
     if (!this.mounted) return;
-    await endMobileStep(prefs, this._navigator, '0', exit);
+    await endMobileStep(prefs, this.navigator, '0', exit);
   }
 }

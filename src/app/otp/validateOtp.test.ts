@@ -189,6 +189,7 @@ describe('the resend', () => {
   it.each([
     ['an error reply', { json: '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":"Please wait before asking again"}]}' }, 'Please wait before asking again'],
     ['a failed call', { status: 500 }, 'Something went wrong..'],
+    ['a status row without a message', { json: '{"Response":[{"ERROR_CODE":"1"}]}' }, 'Something went wrong..'],
   ])('shows %s in the plain toast and writes nothing', async (_name, reply, message) => {
     const { screen, services } = setUp();
     services.api.reply('registerMobile', reply);

@@ -33,10 +33,10 @@ export class validateOtp extends ScreenState implements ValidateOTPInterface {
 
   constructor(
     private readonly _services: AppServices,
-    private readonly _navigator: Navigator,
+    navigator: Navigator,
     private readonly _now: () => Date = () => new Date(),
   ) {
-    super();
+    super({ messages: _services.messages, navigator });
     this._timeStamp = mobileStepTimestamp(_now());
   }
 
@@ -74,7 +74,7 @@ export class validateOtp extends ScreenState implements ValidateOTPInterface {
   /** SUBMIT: six characters go to the server, anything else is refused here. */
   submit(): Promise<void> {
     if (this.code.length !== OTP_LENGTH) {
-      this._services.messages.showErrorToast(ENTER_VALID_OTP, { isError: true });
+      this.messages.showErrorToast(ENTER_VALID_OTP, { isError: true });
       return Promise.resolve();
     }
     return new OtpValidatePresenter(this, this._services).sendOtpToken(this.code, this._timeStamp);
@@ -94,12 +94,11 @@ export class validateOtp extends ScreenState implements ValidateOTPInterface {
   }
 
   errorMessage(message: string): void {
-    if (this.mounted) this._services.messages.showErrorToast(message);
+    this.messages.showErrorToast(message);
   }
 
   validateMobile(): void {
-    if (!this.mounted) return;
-    this._services.messages.showDialog({ title: '', message: ENTER_VALID_MOBILE, buttons: [{ text: 'OK' }], style: 'ios' });
+    this.messages.showDialog({ title: '', message: ENTER_VALID_MOBILE, buttons: [{ text: 'OK' }], style: 'ios' });
   }
 
   validOtp(): void {
@@ -121,7 +120,8 @@ export class validateOtp extends ScreenState implements ValidateOTPInterface {
 
   private async _end(exit: MobileStepExit): Promise<void> {
     const prefs = await this._services.prefs();
+    // The step's store writes belong to a screen still there.
     if (!this.mounted) return;
-    await endMobileStep(prefs, this._navigator, 'MOBILE_NUMBER', exit);
+    await endMobileStep(prefs, this.navigator, 'MOBILE_NUMBER', exit);
   }
 }

@@ -1,12 +1,11 @@
 import type { ListDailyPunch } from '../../models/ListDailyPunch';
 import type { MonthlyPunchLoad } from '../../models/MonthlyPunchLoad';
 import type { AppServices } from '../../utils/AppServices';
-import type { CustomAlertDialog } from '../../utils/CustomAlertDialog';
 import { Logger, logUnawaited } from '../../utils/log';
 import { ScreenState } from '../../utils/ScreenState';
 import type { ResultSetDailypunch } from '../responce/DailyPunchResponce';
 import type { ResultSet } from '../responce/MonthlyPunchresponce';
-import { dayPunches, fromAccepted, monthTableLines, openingRange, pickedTexts, readShownDay, toAccepted } from './punchHistoryRules';
+import { dayPunches, fromAccepted, monthTableLines, openingRange, pickedTexts, readShownDay, toAccepted } from './punch-history-rules';
 import { PunchPresenter, type MvpPunch } from './PunchPresenter';
 
 const log = Logger.named('punchlist');
@@ -46,15 +45,11 @@ export class PunchListState extends ScreenState implements MvpPunch {
   /** Whether the "Total Punches" dialog shows the day rows. */
   dayDialogOpen = false;
 
-  private readonly _messages: CustomAlertDialog;
-
   constructor(
     private readonly _services: AppServices,
     private readonly _now: () => Date = () => new Date(),
   ) {
-    super();
-    // A reply that comes after the screen has gone shows nothing.
-    this._messages = this.messagesWhileMounted(_services.messages);
+    super({ messages: _services.messages });
     this.openingMoment = _now();
     this.fromPicked = this.openingMoment;
     this.toPicked = this.openingMoment;
@@ -131,7 +126,7 @@ export class PunchListState extends ScreenState implements MvpPunch {
       }
     });
     if (accepted) this._loadMonth();
-    else this._messages.showErrorToast(which === 'to' ? TO_BEFORE_FROM : FROM_AFTER_TO, { isError: true });
+    else this.messages.showErrorToast(which === 'to' ? TO_BEFORE_FROM : FROM_AFTER_TO, { isError: true });
   }
 
   /** A tap on a table line asks for that day's punches. */
@@ -167,7 +162,7 @@ export class PunchListState extends ScreenState implements MvpPunch {
         this.tableShown = false;
       });
     }
-    if (message) this._messages.showErrorToast(message, { isError: true });
+    if (message) this.messages.showErrorToast(message, { isError: true });
   }
 
   getMonthlyPunch(rows: ResultSet[]): void {

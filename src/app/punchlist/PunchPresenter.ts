@@ -1,14 +1,12 @@
 import { DailyPunchRequest } from '../../models/DailyPunchRequest';
 import { MonthlyPunch } from '../../models/MonthlyPunchRequest';
-import { readReply, toCallFailure } from '../../network/call';
+import { checkedReply } from '../../models/wire';
+import { callServer, firstStatus } from '../../network/server-call';
 import type { AppServices } from '../../utils/AppServices';
 import { twelveHourTimestamp } from '../../utils/date-patterns';
-import { Logger } from '../../utils/log';
 import { MonthlyPunchResponce, type ResultSet } from '../responce/MonthlyPunchresponce';
 import { DailyPunchResponce, type ResultSetDailypunch } from '../responce/DailyPunchResponce';
-import { PunchTimeUnreadable } from './punchHistoryRules';
-
-const log = Logger.named('punchlist');
+import { dayPunches, monthTableLines } from './punch-history-rules';
 
 /** What the punch history's presenter calls on its screen. */
 export interface MvpPunch {
@@ -19,6 +17,16 @@ export interface MvpPunch {
   getMonthlyPunch(rows: ResultSet[]): void;
   dailyPunchResult(rows: ResultSetDailypunch[]): void;
 }
+
+// A punch time that does not read fails the call (the rules throw), as a reply of the wrong kind would.
+const MonthReply = checkedReply(MonthlyPunchResponce, 'ResultSet', (reply) => {
+  if (reply.ResultSet) monthTableLines(reply.ResultSet);
+  return true;
+});
+const DayReply = checkedReply(DailyPunchResponce, 'ResultSet', (reply) => {
+  if (reply.ResultSet) dayPunches(reply.ResultSet);
+  return true;
+});
 
 /** Fetches the punches of a range and of one day for the punch history. */
 export class PunchPresenter {
@@ -35,50 +43,46 @@ export class PunchPresenter {
 
   /** The punches from one sent text to the other. No time limit applies. */
   async loadPunchMonthDetails(fromDate: string, toDate: string): Promise<void> {
-    this._view.showProgress();
-    try {
-      const prefs = await this._services.prefs();
-      const request = MonthlyPunch.fromPrefs(prefs, fromDate, toDate, this.timeStamp);
-      const model = readReply(await this._services.api.validateUserStatuses(request.toJson()), MonthlyPunchResponce);
-      if (model.ResultSet) {
-        this._view.getMonthlyPunch(model.ResultSet);
-        this._view.dismissProgress();
-      } else {
-        this._reportError(model.Response?.[0]);
-      }
-    } catch (error) {
-      this._failed('range', error);
+    const outcome = await callServer(this._services, {
+      endpoint: 'retrieve',
+      showProgress: () => this._view.showProgress(),
+      build: (prefs) => MonthlyPunch.fromPrefs(prefs, fromDate, toDate, this.timeStamp).toJson(),
+      model: MonthReply,
+      name: 'range punches',
+    });
+    if (outcome.kind !== 'rows') return this._view.dismissProgress();
+    const { reply } = outcome;
+    if (reply.ResultSet) {
+      this._view.getMonthlyPunch(reply.ResultSet);
+      this._view.dismissProgress();
+    } else {
+      this._reportError(reply);
     }
   }
 
   /** The punches of the day of a table line, by its "PUNCH_DATE" as received. No time limit applies. */
   async getDailyPunchList(dayKey: string): Promise<void> {
-    try {
-      const prefs = await this._services.prefs();
-      this._view.showProgress();
-      const request = DailyPunchRequest.fromPrefs(prefs, dayKey);
-      const model = readReply(await this._services.api.validateUserStatuses(request.toJson()), DailyPunchResponce);
-      if (model.ResultSet) {
-        this._view.dismissProgress();
-        this._view.dailyPunchResult(model.ResultSet);
-      } else {
-        this._reportError(model.Response?.[0]);
-      }
-    } catch (error) {
-      this._failed('day', error);
+    const outcome = await callServer(this._services, {
+      endpoint: 'retrieve',
+      afterStore: () => this._view.showProgress(),
+      build: (prefs) => DailyPunchRequest.fromPrefs(prefs, dayKey).toJson(),
+      model: DayReply,
+      name: 'day punches',
+    });
+    if (outcome.kind !== 'rows') return this._view.dismissProgress();
+    const { reply } = outcome;
+    if (reply.ResultSet) {
+      this._view.dismissProgress();
+      this._view.dailyPunchResult(reply.ResultSet);
+    } else {
+      this._reportError(reply);
     }
   }
 
-  private _reportError(status: { ERROR_CODE?: string; ERROR_MSG?: string } | undefined): void {
+  private _reportError(reply: Parameters<typeof firstStatus>[0]): void {
     this._view.dismissProgress();
+    const status = firstStatus(reply);
     // A reply with neither rows nor a status row says nothing to show.
     if (status) this._view.errorCode(status.ERROR_MSG, status.ERROR_CODE);
-  }
-
-  private _failed(what: string, error: unknown): void {
-    // Only the kind is logged: the reply may hold the employee's punches.
-    const kind = error instanceof PunchTimeUnreadable ? 'unreadable' : toCallFailure(error).kind;
-    log.warning(`${what} punches failed: ${kind}`);
-    this._view.dismissProgress();
   }
 }

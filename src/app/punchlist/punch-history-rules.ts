@@ -6,11 +6,15 @@ import type { ResultSet } from '../responce/MonthlyPunchresponce';
 import type { ListDailyPunch } from '../../models/ListDailyPunch';
 import type { MonthlyPunchLoad } from '../../models/MonthlyPunchLoad';
 import { PunchDirection } from '../../models/PunchDirection';
+import { ReplyUnreadable } from '../../models/wire';
 import { parseLocalDateTime, shownDate, shownTimeOfDay, twelveHourTimestamp } from '../../utils/date-patterns';
 
 /** A punch time that cannot be read as a date-time: the reply is treated as a failed call. */
-export class PunchTimeUnreadable extends Error {
+export class PunchTimeUnreadable extends ReplyUnreadable {
   override readonly name = 'PunchTimeUnreadable';
+  constructor() {
+    super('PUNCH_TIME');
+  }
 }
 
 export interface RangeTexts {
@@ -64,7 +68,7 @@ export function toAccepted(newToSent: string, fromSent: string): boolean {
 
 function punchTime(text: string | undefined): Date {
   const at = text === undefined ? undefined : parseLocalDateTime(text);
-  if (!at) throw new PunchTimeUnreadable('a punch time that is not a date-time');
+  if (!at) throw new PunchTimeUnreadable();
   return at;
 }
 

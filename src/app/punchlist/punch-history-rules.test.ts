@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ResultSet } from '../responce/MonthlyPunchresponce';
-import { dayPunches, fromAccepted, monthTableLines, openingRange, pickedTexts, PunchTimeUnreadable, toAccepted } from './punchHistoryRules';
+import { dayPunches, fromAccepted, monthTableLines, openingRange, pickedTexts, PunchTimeUnreadable, toAccepted } from './punch-history-rules';
 
 describe('the range the screen opens on', () => {
   it.each([
