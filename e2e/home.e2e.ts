@@ -129,7 +129,6 @@ test.describe('the tiles', () => {
 
     server.world.home.payrollBlocked = false;
     for (const [caption, title] of [
-      ['Leave Request', 'Leave Request'],
       ['Leave Approval', 'Leave Approval'],
     ] as const) {
       await homeTile(page, caption).click();

@@ -122,6 +122,8 @@ interface Person {
 export interface NewLeaveRequest {
   readonly empCode: string;
   readonly leaveTypeId: number;
+  /** The type's name when it is not one of the list above. */
+  readonly leaveName?: string;
   readonly fromDate: string;
   readonly toDate: string;
   /** 1 full days, 2 or 3 a half day. */
@@ -165,7 +167,7 @@ export function addLeaveRequest(world: LeaveWorld, input: NewLeaveRequest, reque
       {
         detId: world.nextLineId++,
         leaveTypeId: input.leaveTypeId,
-        leaveName: type?.name ?? '',
+        leaveName: input.leaveName ?? type?.name ?? '',
         fromDate: input.fromDate,
         toDate: input.toDate,
         duration,

@@ -4,6 +4,7 @@ import { seedHome, seedPhotos, type HomeWorld } from './home';
 import { seedRegularizationForm, type RegularizationFormWorld } from './regularization-form';
 import { seedLeave, type LeaveWorld } from './leave';
 import { seedRegularization, type RegularizationWorld } from './regularization';
+import { seedLeaveForm, type LeaveFormWorld } from './leave-form';
 
 export interface Employee {
   /** The employee id people sign in with, upper case. */
@@ -49,6 +50,8 @@ export interface World {
   leave: LeaveWorld;
   /** Attendance regularization requests with their approvals logs. */
   regularization: RegularizationWorld;
+  /** Leave types, the employees' leave data, support days and hand-over colleagues. */
+  leaveForm: LeaveFormWorld;
 }
 
 export function seed(): World {
@@ -76,5 +79,6 @@ export function seed(): World {
     regularizationForm,
     leave: seedLeave(employees),
     regularization: seedRegularization({ employees: byCode, attendance, home, regularizationForm }),
+    leaveForm: seedLeaveForm(),
   };
 }

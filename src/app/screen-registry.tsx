@@ -77,7 +77,7 @@ const screens: { [N in ScreenName]: ScreenEntry<N> } = {
   PunchListPageInfo: onDemand(() => import('./punchlist/punchListPageInfo'), (m) => <m.PunchListPageInfo renderScreen={renderScreen} loadScreen={loadScreen} />),
   ApplyAttendanceRequest: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Attendance Regularization" />),
   AttendanceApprovalList: onDemand(() => import('./attendance_regularization/for_approve/AttendanceApprovalList'), (m) => <m.AttendanceApprovalList />),
-  LeaveRequest: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave Request" />),
+  LeaveRequest: onDemand(() => import('./leave/request/LeaveRequest'), (m) => <m.LeaveRequest />),
   LeaveList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave List" />),
   LeaveApprovalList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave Approval" />),
 };
