@@ -76,6 +76,7 @@ const screens: { [N in ScreenName]: ScreenEntry<N> } = {
   AttendancePageNew: onDemand(() => import('./attendance/AttendancePageNew'), (m) => <m.AttendancePageNew />),
   PunchListPageInfo: onDemand(() => import('./punchlist/punchListPageInfo'), (m) => <m.PunchListPageInfo renderScreen={renderScreen} loadScreen={loadScreen} />),
   ApplyAttendanceRequest: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Attendance Regularization" />),
+  AttendanceRequestView: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="My Requests" />),
   AttendanceApprovalList: onDemand(() => import('./attendance_regularization/for_approve/AttendanceApprovalList'), (m) => <m.AttendanceApprovalList />),
   LeaveRequest: onDemand(() => import('./leave/request/LeaveRequest'), (m) => <m.LeaveRequest />),
   LeaveList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave List" />),

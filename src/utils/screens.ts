@@ -12,6 +12,7 @@ export interface ScreenParams {
   AttendancePageNew: undefined;
   PunchListPageInfo: undefined;
   ApplyAttendanceRequest: undefined;
+  AttendanceRequestView: undefined;
   AttendanceApprovalList: undefined;
   LeaveRequest: undefined;
   LeaveList: undefined;

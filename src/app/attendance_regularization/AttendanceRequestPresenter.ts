@@ -1,0 +1,100 @@
+import { AttDetailEmployeeRequest } from '../../models/AttDetailEmployeeRequest';
+import { AttDetailEmployeeResponse, type AttDetailEmployee } from '../../models/AttDetailEmployeeResponse';
+import { AttendanceNatureRequest } from '../../models/AttendanceNatureRequest';
+import { AttendanceNatureResponse, type AttendanceNatureByCompany } from '../../models/AttendanceNatureResponse';
+import { AttendanceReasonsByNatureRequest } from '../../models/AttendanceReasonsByNatureRequest';
+import { AttendanceReasonsByNatureResponse, type AttendanceReasonsByNature } from '../../models/AttendanceReasonsByNatureResponse';
+import { AttendanceRequest, type AttendanceRequestInput } from '../../models/AttendanceRequest';
+import { AttRequestResponse } from '../../models/AttRequestResponse';
+import { GlobalValuesRequest } from '../../models/GlobalValuesRequest';
+import { callServer, firstStatus, saveResultMessage, type CallServices } from '../../network/server-call';
+import { GetGlobalValuesResponse, type ConfigDataSet } from '../responce/GetGlobalValuesResponse';
+
+/** The regularization form's configuration values are those of parameter type 2. */
+const REGULARIZATION_PARAM_TYPE = 2;
+
+/** What the regularization form's presenter calls on the form. */
+export interface MvpAttendanceReq {
+  showProgressDialog(): void;
+  dismissDialog(): void;
+  attendanceNatureFetchSuccess(natures: AttendanceNatureByCompany[] | undefined): void;
+  /** The configuration rows and the stored company id, read after the reply. */
+  configValueFetchSuccess(rows: ConfigDataSet[] | undefined, companyId: number | undefined): void;
+  empDetailsForAttendanceREq(rows: AttDetailEmployee[] | undefined): void;
+  attReasonsByNatureSuccess(reasons: AttendanceReasonsByNature[] | undefined): void;
+  saveAttReqSuccess(message: string): void;
+}
+
+/**
+ * The five exchanges of the regularization form. None has a time limit; a
+ * failed one only takes the overlay away, and the form keeps what it had.
+ */
+export class AttendanceRequestPresenter {
+  constructor(
+    private readonly _view: MvpAttendanceReq,
+    private readonly _services: CallServices,
+  ) {}
+
+  async getAttendanceNature(): Promise<void> {
+    const outcome = await callServer(this._services, {
+      endpoint: 'retrieve',
+      build: (prefs) => AttendanceNatureRequest.fromPrefs(prefs).toJson(),
+      model: AttendanceNatureResponse,
+      showProgress: () => this._view.showProgressDialog(),
+      name: 'regularization natures',
+    });
+    this._view.dismissDialog();
+    if (outcome.kind === 'rows') this._view.attendanceNatureFetchSuccess(outcome.reply.ResultSet);
+  }
+
+  async getconfigValues(): Promise<void> {
+    const outcome = await callServer(this._services, {
+      endpoint: 'retrieve',
+      build: (prefs) => GlobalValuesRequest.fromPrefs(prefs, REGULARIZATION_PARAM_TYPE).toJson(),
+      model: GetGlobalValuesResponse,
+      showProgress: () => this._view.showProgressDialog(),
+      name: 'regularization configuration',
+    });
+    if (outcome.kind === 'rows') this._view.configValueFetchSuccess(outcome.reply.ResultSet, outcome.prefs.getDouble('COMPANY_ID'));
+    this._view.dismissDialog();
+  }
+
+  /** The day detail of a date, "yyyy-MM-dd". */
+  async getEmpDetailsofAttendance(date: string): Promise<void> {
+    const outcome = await callServer(this._services, {
+      endpoint: 'retrieve',
+      build: (prefs) => AttDetailEmployeeRequest.fromPrefs(prefs, date).toJson(),
+      model: AttDetailEmployeeResponse,
+      showProgress: () => this._view.showProgressDialog(),
+      name: 'regularization day detail',
+    });
+    if (outcome.kind === 'rows') this._view.empDetailsForAttendanceREq(outcome.reply.ResultSet);
+    this._view.dismissDialog();
+  }
+
+  /** The reasons of a nature, its id as a whole-number text. */
+  async getAttendanceReasonsByNature(natureId: string): Promise<void> {
+    const outcome = await callServer(this._services, {
+      endpoint: 'retrieve',
+      build: (prefs) => AttendanceReasonsByNatureRequest.fromPrefs(prefs, natureId).toJson(),
+      model: AttendanceReasonsByNatureResponse,
+      showProgress: () => this._view.showProgressDialog(),
+      name: 'regularization reasons',
+    });
+    if (outcome.kind === 'rows') this._view.attReasonsByNatureSuccess(outcome.reply.ResultSet);
+    this._view.dismissDialog();
+  }
+
+  async saveAttendanceMobileRequest(input: AttendanceRequestInput): Promise<void> {
+    const outcome = await callServer(this._services, {
+      endpoint: 'save',
+      build: (prefs) => AttendanceRequest.fromPrefs(prefs, input).toJson(),
+      model: AttRequestResponse,
+      showProgress: () => this._view.showProgressDialog(),
+      name: 'regularization save',
+    });
+    // A reply without a status row says nothing: the form stays as it is.
+    if (outcome.kind === 'rows' && firstStatus(outcome.reply)) this._view.saveAttReqSuccess(saveResultMessage(outcome.reply).message);
+    this._view.dismissDialog();
+  }
+}
