@@ -545,7 +545,6 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
 
   /** "SUBMIT". */
   async checkExceptionalBalanceAPI(): Promise<void> {
-    if (this.isLoading) return;
     // The hand-over rule reads the signed-in state: wait for it when it is still loading.
     if (!this.preferences) await (this._storeLoaded ?? this._services.prefs());
     if (!this.mounted || !this.screenValidations()) return;
