@@ -79,8 +79,9 @@ const screens: { [N in ScreenName]: ScreenEntry<N> } = {
   AttendanceRequestView: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="My Requests" />),
   AttendanceApprovalList: onDemand(() => import('./attendance_regularization/for_approve/AttendanceApprovalList'), (m) => <m.AttendanceApprovalList />),
   LeaveRequest: onDemand(() => import('./leave/request/LeaveRequest'), (m) => <m.LeaveRequest />),
-  LeaveList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave List" />),
+  LeaveList: onDemand(() => import('./leave/for_view/LeaveList'), (m) => <m.LeaveList />),
   LeaveApprovalList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave Approval" />),
+  ViewLeaveRequestDetails: onDemand(() => import('./leave/request_details/ViewLeaveRequestDetails'), (m, screen) => <m.ViewLeaveRequestDetails params={screen.params} />),
 };
 
 function entryOf<N extends ScreenName>(screen: ScreenOf<N>): ScreenEntry<N> {

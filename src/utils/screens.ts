@@ -17,6 +17,8 @@ export interface ScreenParams {
   LeaveRequest: undefined;
   LeaveList: undefined;
   LeaveApprovalList: undefined;
+  /** One own leave request, by its header id, with the status date its list row carried. */
+  ViewLeaveRequestDetails: { id: number; statusDate: string | undefined };
 }
 
 export type ScreenName = keyof ScreenParams;

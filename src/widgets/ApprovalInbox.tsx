@@ -215,7 +215,8 @@ export function ApprovalFilterDialog(props: ApprovalFilterDialogProps) {
   );
 }
 
-function DateBox({ id, label, shown, onTap }: { id: string; label: string; shown: string; onTap: () => void }) {
+/** A caption over a box showing a date; a tap opens its picker. */
+export function DateBox({ id, label, shown, onTap }: { id: string; label: string; shown: string; onTap: () => void }) {
   return (
     <div>
       <div className="approval-label" id={id}>

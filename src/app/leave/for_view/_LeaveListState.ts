@@ -1,0 +1,390 @@
+import type { LeaveRequestDetailsData, LeaveRequestDocumentData, LeaveRequestHeaderData } from '../../../models/LeaveRequestInfoModel';
+import type { LeaveRemarksHistoryResultSet } from '../../../models/LeaveRequestRemarksHistory';
+import type { LeaveRequestsList } from '../../../models/ViewLeaverequestModel';
+import { realText } from '../../../network/json';
+import type { ImageSource } from '../../../platform/image-picker';
+import type { AppServices } from '../../../utils/AppServices';
+import { encodeBase64, imageTypeOf, pictureOf } from '../../../utils/base64';
+import { shownDate, wireDate } from '../../../utils/date-patterns';
+import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
+import { Logger, logUnawaited } from '../../../utils/log';
+import { formatDateToDisplay } from '../../../utils/request-texts';
+import { ScreenState } from '../../../utils/ScreenState';
+import type { Navigator } from '../../../utils/screens';
+import type { Picture } from '../../../widgets/PictureView';
+import type { DatePickerRequest } from '../../../widgets/pickers';
+import { LEAVE_REQUEST_STATUSES, leaveStatusColor, leaveStatusText } from '../LeaveRequestStatus';
+import { LeaveListPresenter, type MvpLeaveListView } from './LeaveListPresenter';
+
+const log = Logger.named('leave-list');
+
+export const SELECT_VALID_DATES = 'Select valid dates';
+
+export type LeaveListMode = '' | 'info' | 'image_upload';
+
+/** The upload dialog's one section on show. */
+export type UploadDialogForm = 'choose' | 'review' | 'alreadyUploaded';
+
+export interface InfoRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+const FIRST_FROM_DAY = new Date(1945, 0, 1);
+const LAST_FROM_DAY = new Date(2100, 0, 1);
+const LAST_TO_DAY = new Date(2101, 0, 1);
+
+/** "1 day", "0.5 day", "3 days": the number without its fraction, except a half day. */
+export function durationText(duration: number | undefined): string {
+  if (duration === undefined) return '';
+  const number = duration === 0.5 ? '0.5' : realText(duration).split('.')[0]!;
+  return `${number}${duration === 1 || duration === 0.5 ? ' day' : ' days'}`;
+}
+
+/** The first day of the opening month and the opening day, each as sent and as shown. */
+export function initialPeriod(openedAt: Date): { fromValue: string; fromText: string; toValue: string; toText: string } {
+  const first = new Date(openedAt.getFullYear(), openedAt.getMonth(), 1);
+  return { fromValue: wireDate(first), fromText: shownDate(first), toValue: wireDate(openedAt), toText: shownDate(openedAt) };
+}
+
+/** The card's period, "03-06-2024 - 05-06-2024"; a date that is not one shows as nothing. */
+export function periodText(row: LeaveRequestsList): string {
+  return `${formatDateToDisplay(row.FROM_DATE) ?? ''} - ${formatDateToDisplay(row.TO_DATE) ?? ''}`;
+}
+
+/** The employee's own leave requests of one status within a period, with the document upload. */
+export class _LeaveListState extends ScreenState implements MvpLeaveListView {
+  loading = false;
+  rows: LeaveRequestsList[] = [];
+  noData = false;
+  readonly statusTexts: readonly string[] = LEAVE_REQUEST_STATUSES.map((s) => s.text);
+  /** None until the employee picks one: the drop-down shows its hint. */
+  chosenStatusText: string | undefined;
+  statusCode = '2';
+  fromValue = '';
+  toValue = '';
+  fromText = '';
+  toText = '';
+  pickedFromDate: Date | undefined;
+  readonly openedAt: Date;
+  prefs: LoginStatePrefs | undefined;
+  mode: LeaveListMode = '';
+  selectedRow: LeaveRequestsList = {};
+  headerRows: LeaveRequestHeaderData[] = [];
+  detailRows: LeaveRequestDetailsData[] = [];
+  documentRows: LeaveRequestDocumentData[] = [];
+  /** The picture on show: the one picked, or the request's document. */
+  pictureBytes: Uint8Array | undefined;
+  pictureBase64: string | undefined;
+  pictureView = false;
+  hasDocument = false;
+  presenter: LeaveListPresenter | undefined;
+
+  filterOpen = false;
+  picker: (DatePickerRequest & { which: 'from' | 'to' }) | undefined;
+  uploadDialog: UploadDialogForm | undefined;
+  infoDialogOpen = false;
+
+  constructor(
+    private readonly _services: AppServices,
+    navigator: Navigator,
+    now: () => Date = () => new Date(),
+  ) {
+    super({ messages: _services.messages, navigator });
+    this.openedAt = now();
+  }
+
+  protected initState(): void {
+    this._services
+      .prefs()
+      .then((prefs) => {
+        this.prefs = prefs;
+      })
+      .catch(logUnawaited(log, 'signed-in state'));
+    this.presenter = new LeaveListPresenter(this);
+    this.setInitialDate();
+    this._load();
+  }
+
+  setInitialDate(): void {
+    const period = initialPeriod(this.openedAt);
+    this.fromValue = period.fromValue;
+    this.fromText = period.fromText;
+    this.toValue = period.toValue;
+    this.toText = period.toText;
+    this.statusCode = '2';
+    this.chosenStatusText = undefined;
+  }
+
+  private _load(): void {
+    this.presenter?.getLeaveListForView(this._services, this.fromValue, this.statusCode, this.toValue).catch(logUnawaited(log, 'list'));
+  }
+
+  getDurationLeave(row: LeaveRequestsList): string {
+    return durationText(row.LEAVE_DURATION);
+  }
+
+  getStatusByCompare(row: LeaveRequestsList): string {
+    return leaveStatusText(row.STATUS);
+  }
+
+  getStatusColourByCompare(row: LeaveRequestsList): number {
+    return leaveStatusColor(row.STATUS);
+  }
+
+  /** A card's info icon ("info") or "Upload Image" ("image_upload"). */
+  getLeaveReqDetails(row: LeaveRequestsList, mode: 'info' | 'image_upload'): void {
+    const id = row.LEAVE_HDR_ID;
+    // A card without its header id names no request to open or attach to.
+    if (id === undefined) return;
+    this.mode = mode;
+    this.selectedRow = row;
+    if (mode === 'info') {
+      void this.navigator.push({ name: 'ViewLeaveRequestDetails', params: { id, statusDate: row.STATUS_DATE } });
+      return;
+    }
+    this.presenter?.getLeaveRequestInfoForView(this._services, String(id)).catch(logUnawaited(log, 'details'));
+  }
+
+  // The filter dialog.
+
+  filterDialog(): void {
+    this.setState(() => {
+      this.filterOpen = true;
+    });
+  }
+
+  closeFilter(): void {
+    this.setState(() => {
+      this.filterOpen = false;
+    });
+  }
+
+  setStatusSelectedValue(text: string): void {
+    const status = LEAVE_REQUEST_STATUSES.find((s) => s.text === text);
+    if (!status) return;
+    this.setState(() => {
+      this.chosenStatusText = text;
+      this.statusCode = String(status.code);
+    });
+  }
+
+  selectFromDate(): void {
+    this.setState(() => {
+      this.picker = { which: 'from', first: FIRST_FROM_DAY, last: LAST_FROM_DAY, initial: this.openedAt };
+    });
+  }
+
+  /** Opens only once a From day was picked on this screen. */
+  selectToDate(): void {
+    const from = this.pickedFromDate;
+    if (!from) return;
+    this.setState(() => {
+      this.picker = { which: 'to', first: from, last: LAST_TO_DAY, initial: from };
+    });
+  }
+
+  dayPicked(day: Date): void {
+    const which = this.picker?.which;
+    this.setState(() => {
+      this.picker = undefined;
+      if (which === 'from') {
+        this.pickedFromDate = day;
+        this.fromText = shownDate(day);
+        // The To value keeps its day until a To day is picked; only its text goes.
+        this.toText = '';
+        this.fromValue = wireDate(day);
+      } else if (which === 'to') {
+        this.toText = shownDate(day);
+        this.toValue = wireDate(day);
+      }
+    });
+  }
+
+  pickerCancelled(): void {
+    this.setState(() => {
+      this.picker = undefined;
+    });
+  }
+
+  /** "SEARCH". */
+  applyFilterToList(): void {
+    if (this.fromText === '' || this.toText === '') {
+      this.messages.showDialog({
+        title: this._services.platform.kind === 'ios' ? '' : 'Alert',
+        message: SELECT_VALID_DATES,
+        buttons: [{ text: 'OK' }],
+      });
+      return;
+    }
+    this.closeFilter();
+    this._load();
+  }
+
+  // The document upload.
+
+  /** "Capture Image" or "Choose Image": the dialog closes at once. */
+  pickImage(source: ImageSource): void {
+    this.closeUploadDialog();
+    const pick = async () => {
+      const image = await this._services.platform.imagePicker.pick(source);
+      if (!this.mounted) return;
+      // A pick that could not be read changes nothing: no empty document is offered.
+      if (!image || image.bytes.length === 0) return;
+      const text = encodeBase64(image.bytes);
+      this.setState(() => {
+        this.pictureBytes = image.bytes;
+        this.pictureBase64 = text;
+      });
+      if (text !== '') this._openUploadDialog('review');
+    };
+    pick().catch(logUnawaited(log, 'image pick'));
+  }
+
+  /** "View Image". */
+  viewImage(): void {
+    this.setState(() => {
+      this.uploadDialog = undefined;
+      this.pictureView = true;
+    });
+  }
+
+  /** "RE-TAKE": back to the choice of camera or gallery; the picture's bytes stay until the next pick. */
+  reTake(): void {
+    this.setState(() => {
+      this.pictureBase64 = undefined;
+      this.uploadDialog = undefined;
+    });
+    this._openUploadDialog('choose');
+  }
+
+  /** "UPLOAD". */
+  callUploadApi(): void {
+    const text = this.pictureBase64;
+    const id = this.selectedRow.LEAVE_HDR_ID;
+    this.closeUploadDialog();
+    if (!text || id === undefined) return;
+    this.presenter?.uploadDocImage(this._services, String(id), text).catch(logUnawaited(log, 'upload'));
+  }
+
+  closeUploadDialog(): void {
+    this.setState(() => {
+      this.uploadDialog = undefined;
+    });
+  }
+
+  private _openUploadDialog(form: UploadDialogForm): void {
+    this.setState(() => {
+      this.uploadDialog = form;
+    });
+  }
+
+  /** The picture view's close icon: back to the dialog it came from. */
+  closePictureView(): void {
+    this.setState(() => {
+      this.pictureView = false;
+    });
+    if (this.mode === 'info') this.showInfoDialog();
+    else this._openUploadDialog('review');
+  }
+
+  /** The picture as it can be drawn; none when the bytes are no picture. */
+  get picture(): Picture | undefined {
+    const bytes = this.pictureBytes;
+    const type = bytes ? imageTypeOf(bytes) : undefined;
+    return bytes && type ? { bytes, type } : undefined;
+  }
+
+  // The info dialog.
+
+  showInfoDialog(): void {
+    this.setState(() => {
+      this.infoDialogOpen = true;
+    });
+  }
+
+  closeInfoDialog(): void {
+    this.setState(() => {
+      this.infoDialogOpen = false;
+    });
+  }
+
+  /** "View uploaded image". */
+  viewUploadedImage(): void {
+    this.setState(() => {
+      this.infoDialogOpen = false;
+      this.pictureView = true;
+    });
+  }
+
+  get infoRows(): InfoRow[] {
+    const header = this.headerRows[0] ?? {};
+    const detail = this.detailRows[0] ?? {};
+    return [
+      { label: 'Request No', value: header.REQUEST_NO === undefined ? '' : String(header.REQUEST_NO) },
+      { label: 'EMP Code', value: header.EMP_CODE ?? '' },
+      { label: 'Name', value: this.prefs?.getString('USERNAME') ?? '' },
+      { label: 'Org-Unit', value: `${header.ORG_UNIT_CODE ?? ''} - ${header.ORG_UNIT_NAME ?? ''}` },
+      { label: 'Req Date', value: formatDateToDisplay(header.REQUEST_DATE) ?? '0' },
+      { label: 'Status Date', value: formatDateToDisplay(this.selectedRow.STATUS_DATE) ?? '0' },
+      { label: 'Total Days', value: detail.LEAVE_DURATION === undefined ? '' : realText(detail.LEAVE_DURATION) },
+      { label: 'Leave Type', value: detail.LEAVE_NAME ?? '' },
+    ];
+  }
+
+  // MvpLeaveListView
+
+  showProgressDialog(): void {
+    this.setState(() => {
+      this.loading = true;
+    });
+  }
+
+  dismissDialog(): void {
+    this.setState(() => {
+      this.loading = false;
+    });
+  }
+
+  prefsLoaded(): void {}
+
+  fetchLeaveRequestSuccess(rows: LeaveRequestsList[] | undefined): void {
+    this.setState(() => {
+      this.rows = rows ?? [];
+      this.noData = this.rows.length === 0;
+    });
+  }
+
+  fetchLeaveRequestInfoDataSuccess(
+    header: LeaveRequestHeaderData[] | undefined,
+    details: LeaveRequestDetailsData[] | undefined,
+    documents: LeaveRequestDocumentData[] | undefined,
+  ): void {
+    // A missing list makes the reply a failed one: no dialog.
+    if (!header) return;
+    this.headerRows = header;
+    if (!details) return;
+    this.detailRows = details;
+    if (!documents) return;
+    this.documentRows = documents;
+    if (this.mode === 'info') {
+      if (header.length === 0 || details.length === 0) return;
+      // A document that does not decode to a picture counts as none.
+      const picture = documents.length > 0 ? pictureOf(documents[0]!.DOUCMENT_PATH) : undefined;
+      this.setState(() => {
+        this.hasDocument = picture !== undefined;
+        if (picture) this.pictureBytes = picture.bytes;
+      });
+      this.showInfoDialog();
+      return;
+    }
+    this._openUploadDialog(documents.length > 0 ? 'alreadyUploaded' : 'choose');
+  }
+
+  uploadLeaveDocSuccess(): void {
+    this.pictureBase64 = undefined;
+    this._load();
+  }
+
+  loadLeaveRemarksHistorySuccess(_entries: LeaveRemarksHistoryResultSet[] | undefined): void {}
+}
