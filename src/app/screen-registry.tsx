@@ -75,7 +75,7 @@ const screens: { [N in ScreenName]: ScreenEntry<N> } = {
   Homepage: onDemand(() => import('./homescreen/Homepage'), (m) => <m.Homepage />),
   AttendancePageNew: onDemand(() => import('./attendance/AttendancePageNew'), (m) => <m.AttendancePageNew />),
   PunchListPageInfo: onDemand(() => import('./punchlist/punchListPageInfo'), (m) => <m.PunchListPageInfo renderScreen={renderScreen} loadScreen={loadScreen} />),
-  ApplyAttendanceRequest: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Attendance Regularization" />),
+  ApplyAttendanceRequest: onDemand(() => import('./attendance_regularization/ApplyAttendanceRequest'), (m) => <m.ApplyAttendanceRequest />),
   AttendanceRequestView: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="My Requests" />),
   AttendanceApprovalList: onDemand(() => import('./attendance_regularization/for_approve/AttendanceApprovalList'), (m) => <m.AttendanceApprovalList />),
   LeaveRequest: onDemand(() => import('./leave/request/LeaveRequest'), (m) => <m.LeaveRequest />),

@@ -610,12 +610,17 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     this.navigator.push({ name: 'AttendanceRequestView' }).catch(logUnawaited(log, 'own requests'));
   }
 
+  /** The unit fields are shown only; neither goes with the request. */
   setUnitCode(text: string): void {
-    this.unitCode = text;
+    this.setState(() => {
+      this.unitCode = text;
+    });
   }
 
   setUnitName(text: string): void {
-    this.unitName = text;
+    this.setState(() => {
+      this.unitName = text;
+    });
   }
 
   // Submission
