@@ -144,12 +144,12 @@ test.describe('the tiles', () => {
   test('the regularization tiles open their screens when allowed', async ({ page }) => {
     await reachHome(page);
     await dashboardReady(page);
-    for (const [caption, title] of [
-      ['Attendance Regularization', 'Attendance Regularization'],
-      ['Regularization Approval', 'Attendance Approval'],
+    for (const [caption, screen] of [
+      ['Attendance Regularization', page.getByTestId('placeholder').filter({ hasText: 'Attendance Regularization' })],
+      ['Regularization Approval', page.getByTestId('attendance-approval')],
     ] as const) {
       await homeTile(page, caption).click();
-      await expect(page.getByTestId('placeholder')).toHaveText(title);
+      await expect(screen).toBeVisible();
       await pressBackKey(page);
       await expect(homeTile(page, caption)).toBeVisible();
     }
