@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_DOCUMENT, seedLeave } from '../server/data/leave';
 import type { StandIn } from '../server/standin';
+import { ok, real } from '../server/wire';
 import { expect, sentBodies, test } from './support/fixtures';
 import { homeSettled, homeTile, reachHome } from './support/home';
 import { pickDate, pickerPresented } from './support/pickers';
@@ -216,5 +217,44 @@ test.describe('the details of an own leave request', () => {
     await expect(details).toHaveCount(0);
     await expect(card(page, 'Fever')).toBeVisible();
     expect(sentBodies(server, 'getLeaveRequestList')).toHaveLength(2);
+  });
+});
+
+test.describe('the own list\'s info dialog', () => {
+  // It opens only when a card's info icon comes between "Upload Image" and that call's reply.
+  test('shows a request with its document when a details reply meets the info icon', async ({ page, server }) => {
+    await reachLeaveList(page);
+    server.script('getMobEmployeeLeaveDetailsByID', {
+      delayMs: 5000,
+      body: {
+        Response: ok(),
+        pResultLeaveHeader: [{ LEAVE_HDR_ID: 5102, REQUEST_DATE: '2026-12-24T00:00:00', REQUEST_NO: 240102, EMP_CODE: 'E1001', ORG_UNIT_CODE: 'HO', ORG_UNIT_NAME: 'Head Office' }],
+        pResultLeaveDetail: [{ LEAVE_DET_ID: 8102, LEAVE_TYPE_ID: 2, LEAVE_NAME: 'Sick Leave', LEAVE_DURATION: real(0.5) }],
+        pResultDocument: [{ LEAVE_DOCUMENT_ID: 701, DOUCMENT_PATH: SEED_DOCUMENT }],
+      },
+    });
+    await card(page, 'Doctor visit').getByRole('button', { name: 'Upload Image' }).click();
+    await expect(leaveList(page).getByRole('progressbar')).toBeVisible();
+    // The app bar stays usable; the reload's end takes the overlay away.
+    const filter = await openFilter(page);
+    await filter.getByRole('button', { name: 'SEARCH' }).click();
+    await listSettled(page);
+    await card(page, 'Doctor visit').getByRole('button', { name: 'info' }).click();
+    await expect(page.getByTestId('leave-details')).toBeVisible();
+
+    const info = page.getByRole('dialog', { name: 'Info' });
+    await expect(info.locator('.tandril-info-row')).toHaveText(
+      ['Request No240102', 'EMP CodeE1001', 'NameAsha Raman', 'Org-UnitHO - Head Office', 'Req Date24-12-2026', 'Status Date24-12-2026', 'Total Days0.5', 'Leave TypeSick Leave'],
+      { timeout: 15_000 },
+    );
+    await info.getByRole('button', { name: 'View uploaded image' }).click();
+    await expect(info).toBeHidden();
+    await page.getByTestId('leave-details').getByRole('button', { name: 'back' }).click();
+    await expect(leaveList(page).getByRole('img', { name: 'Document' })).toBeVisible();
+    await leaveList(page).getByRole('button', { name: 'close image' }).click();
+    await expect(info).toBeVisible();
+    await info.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(info).toBeHidden();
+    await expect(card(page, 'Doctor visit')).toBeVisible();
   });
 });
