@@ -6,7 +6,7 @@ import { dayText, serverNow, type Punch } from '../data/attendance';
 import type { DayCorrection } from '../data/regularization-form';
 import { addRegularizationRequest, stamp } from '../data/regularization';
 import type { Employee } from '../data/seed';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, textOf, type Json, type JsonObject } from '../wire';
 
 export const INVALID_TOKEN = 'Invalid Token, please login again';
