@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ownRequestRowJson } from '../app/attendance_regularization/for_view/testing/ownRequestRows';
+import { ownRequestRowJson } from './testing/ownRequestRows';
 import { parseJson, writeJson } from '../network/json';
 import { AttendanceRemarksHistoryResponse } from './GetAttendanceRemarksHistory';
 import { GetAttReqListResponse } from './GetAttendanceReqListModel';
