@@ -118,6 +118,16 @@ describe('the start of the regularization form', () => {
     expect(f.alerts()).toEqual([]);
   });
 
+  it('asks for nothing more once closed while its start runs', async () => {
+    const services = fakeServices({ stored: SIGNED_IN, secure: { TOKEN: 'tok' } });
+    services.api.reply('getMarkAttendanceNatureByCompany', { json: NATURES });
+    const state = new _ApplyAttendanceRequest(services, new RecordingNavigator(), () => OPENED);
+    state.start();
+    state.dispose();
+    await settle();
+    expect(services.api.sent.map((s) => s.method)).toEqual(['getMarkAttendanceNatureByCompany']);
+  });
+
   it('uses a nature reply that carries an error code along with its rows', async () => {
     const f = await form({ natures: NATURES.replace('"ERROR_CODE":"0","ERROR_MSG":"Success"', '"ERROR_CODE":"1","ERROR_MSG":"Oops"') });
     expect(f.state.natureList).toHaveLength(5);

@@ -158,15 +158,15 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   attendanceNatureFetchSuccess(natures: Nature[] | undefined): void {
-    // Without natures the start ends here.
-    if (!natures) return;
+    // Without natures the start ends here; so it does once the form has closed.
+    if (!natures || !this.mounted) return;
     this.natureList = natures;
     this.setDropDownDataFOrNature();
     this.presenter?.getconfigValues().catch(logUnawaited(log, 'configuration'));
   }
 
   configValueFetchSuccess(rows: ConfigDataSet[] | undefined, companyId: number | undefined): void {
-    if (!rows) return;
+    if (!rows || !this.mounted) return;
     for (const row of rows) {
       if (row.GROUP_COMP_ID !== undefined && companyId !== undefined && row.GROUP_COMP_ID === companyId) this.configValues.push(row);
     }
