@@ -145,7 +145,7 @@ test.describe('the tiles', () => {
     await reachHome(page);
     await dashboardReady(page);
     for (const [caption, screen] of [
-      ['Attendance Regularization', page.getByTestId('placeholder').filter({ hasText: 'Attendance Regularization' })],
+      ['Attendance Regularization', page.getByTestId('attendance-request')],
       ['Regularization Approval', page.getByTestId('attendance-approval')],
     ] as const) {
       await homeTile(page, caption).click();
