@@ -6,6 +6,10 @@ import { apiBaseUrl, photoBaseUrl } from './build-settings.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // The biometric plugin pins Capacitor 6 of its own; one Capacitor runtime serves every plugin.
+    dedupe: ['@capacitor/core', '@capacitor/app'],
+  },
   define: {
     'import.meta.env.API_BASE_URL': JSON.stringify(apiBaseUrl()),
     'import.meta.env.PHOTO_BASE_URL': JSON.stringify(photoBaseUrl()),
@@ -14,8 +18,16 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2048,
-    // The widget test page goes into test builds only, never into the app.
-    rollupOptions: process.env.TANDRIL_HARNESS === '1' ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } : undefined,
+    rolldownOptions: {
+      // The widget test page goes into test builds only, never into the app.
+      input: process.env.TANDRIL_HARNESS === '1' ? { main: 'index.html', harness: 'e2e/harness/index.html' } : undefined,
+      treeshake: {
+        // Ionic's component modules only declare their elements (defined when a wrapper is first drawn) and
+        // say so in a package.json of their folder that the bundler does not read; without this every
+        // component would be in the build.
+        moduleSideEffects: [{ test: /node_modules\/@ionic\/core\/components\/[^/]*\.js$/, sideEffects: false }],
+      },
+    },
   },
   server: { port: 8100, strictPort: true },
   preview: { port: 8100, strictPort: true },

@@ -1,9 +1,7 @@
-// Draws the app's image assets (simple shapes of our own) with ImageMagick and
-// writes the built-in placeholder picture as Base64 text.
+// Draws the app's image assets (simple shapes of our own) with ImageMagick.
 // Run: node scripts/make-assets.mjs   (needs ImageMagick: apt-get install imagemagick)
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -106,14 +104,4 @@ draw('images/attendance.png', [...canvas(150, 150), '-fill', 'none', '-stroke', 
 draw('images/imageprofile.png', [...canvas(256, 256), '-fill', 'black', '-draw', 'circle 128,92 128,40', '-draw', 'ellipse 128,230 90,70 180,360']);
 
 // The placeholder picture shown while an employee's photo loads: 512 x 512.
-const placeholder = join(tmpdir(), `tandril-placeholder-${process.pid}.png`);
-execFileSync(im, [...canvas(512, 512, '#e0e0e0'), '-fill', '#9c9c9c', '-draw', 'circle 256,196 256,96', '-draw', 'ellipse 256,512 170,150 180,360', '-strip', placeholder]);
-const base64 = readFileSync(placeholder).toString('base64');
-rmSync(placeholder);
-writeFileSync(
-  join(root, 'src', 'utils', 'placeholder-picture.ts'),
-  `// Made by scripts/make-assets.mjs: the 512 x 512 PNG shown while an employee's photo loads.\n` +
-    `export const placeholderPictureBase64 =\n  '${base64}';\n\n` +
-    `export const placeholderPictureUrl = \`data:image/png;base64,\${placeholderPictureBase64}\`;\n`,
-);
-console.log('wrote src/utils/placeholder-picture.ts');
+draw('images/placeholder_picture.png', [...canvas(512, 512, '#e0e0e0'), '-fill', '#9c9c9c', '-draw', 'circle 256,196 256,96', '-draw', 'ellipse 256,512 170,150 180,360']);

@@ -5,7 +5,6 @@ import { useNavigator } from '../utils/navigation';
 import { useScreenState } from '../utils/useScreenState';
 import { DrawerItem } from './DrawerItem';
 import { FontStyle } from './FontStyle';
-import type { ShiftReplyModel } from './CommonPresenter';
 import { MainDrawer } from './header-state';
 import { ProfilePicture } from './ProfilePicture';
 import { TextView } from './TextView';
@@ -13,14 +12,13 @@ import './header.css';
 
 export interface MainStateProps {
   screenWidth: number;
-  shiftReply: ShiftReplyModel;
 }
 
 /** The drawer's content; its state lives from the drawer's opening until it has closed. */
-export function MainState({ screenWidth, shiftReply }: MainStateProps) {
+export function MainState({ screenWidth }: MainStateProps) {
   const services = useAppServices();
   const navigator = useNavigator();
-  const state = useScreenState(() => new MainDrawer(services, navigator, screenWidth, shiftReply));
+  const state = useScreenState(() => new MainDrawer(services, navigator, screenWidth));
   const size = isWideScreen(state.screenWidth) ? 18 : 13;
   return (
     <nav className="tandril-drawer-content" data-testid="drawer">

@@ -1,9 +1,10 @@
 // The app's one date picker and one time picker, drawn as the platform's
 // dialog pickers. The screen's state holds the open request; "CANCEL", a tap
 // outside and the back key change nothing.
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { parseServerDay, wireDate } from '../utils/date-patterns';
+import { IonDatetime } from './ionic/IonDatetime';
 import './pickers.css';
 
 export interface DatePickerRequest {

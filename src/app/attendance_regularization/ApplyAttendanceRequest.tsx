@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, cameraOutline, chevronBack, imageOutline, imagesOutline, informationCircleOutline, listOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useAppServices } from '../../utils/AppServices';
@@ -9,6 +9,7 @@ import { useScreenState } from '../../utils/useScreenState';
 import { Button } from '../../widgets/Button';
 import { DropDownButton } from '../../widgets/DropDownButton';
 import { EditTextNew } from '../../widgets/EditTextNew';
+import { IonButton } from '../../widgets/ionic/IonButton';
 import { FontStyle } from '../../widgets/FontStyle';
 import { InfoDetailsRow } from '../../widgets/InfoDetailsRow';
 import { PictureViewer, type Picture } from '../../widgets/PictureView';

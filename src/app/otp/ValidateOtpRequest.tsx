@@ -1,4 +1,4 @@
-import { IonInputOtp, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useAppServices } from '../../utils/AppServices';
 import { CurvePainterLoginView } from '../../utils/CurvePainterLogin';
@@ -11,6 +11,7 @@ import { Button } from '../../widgets/Button';
 import { FontStyle } from '../../widgets/FontStyle';
 import { Logo } from '../../widgets/Logo';
 import { ProgressWidgets } from '../../widgets/ProgressWidgets';
+import { IonInputOtp } from '../../widgets/ionic/IonInputOtp';
 import { TextView } from '../../widgets/TextView';
 import { OTP_LENGTH, validateOtp } from './validateOtp';
 import './otp.css';

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useAppServices } from '../../../utils/AppServices';
@@ -9,6 +9,7 @@ import { useScreenState } from '../../../utils/useScreenState';
 import { Button } from '../../../widgets/Button';
 import { DropDownButton } from '../../../widgets/DropDownButton';
 import { FontStyle } from '../../../widgets/FontStyle';
+import { IonButton } from '../../../widgets/ionic/IonButton';
 import { InfoDetailsRow } from '../../../widgets/InfoDetailsRow';
 import { DatePickerDialog } from '../../../widgets/pickers';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';

@@ -1,2 +1,0 @@
-// The fixture lives beside the reply model it writes.
-export * from '../../../../models/testing/ownRequestRows';

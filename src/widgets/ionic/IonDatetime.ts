@@ -1,0 +1,9 @@
+import type { DatetimeChangeEventDetail } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { ionicElement } from './ionicElement';
+
+export const IonDatetime = ionicElement<Partial<Pick<HTMLIonDatetimeElement, 'presentation' | 'locale' | 'min' | 'max' | 'value'>>, { onIonChange: DatetimeChangeEventDetail }>(
+  'ion-datetime',
+  defineCustomElement,
+  { onIonChange: 'ionChange' },
+);
