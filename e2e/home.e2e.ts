@@ -118,22 +118,20 @@ test.describe('the tiles', () => {
     await homeTile(page, 'Leave Approval').click();
     await expect(page.getByText("Payroll process is going on, Can't proceed now")).toBeVisible();
     expect(sentBodies(server, 'getCompanyLoginBlockedStatus')).toEqual([`{"CompanyId":"12.0","Token":"${issuedToken(server)}","MethodName":"getCompanyLoginBlockedStatus"}`]);
-    await expect(page.getByTestId('placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('homepage')).toBeVisible();
 
     // The own leave list opens without the check, even while payroll blocks.
     await homeTile(page, 'Leave Request Details').click();
-    await expect(page.getByTestId('placeholder')).toHaveText('Leave List');
+    await expect(page.getByTestId('leave-list')).toBeVisible();
     expect(server.requests('getCompanyLoginBlockedStatus')).toHaveLength(1);
     await pressBackKey(page);
     await expect(page.getByTestId('homepage')).toBeVisible();
 
     server.world.home.payrollBlocked = false;
-    for (const [caption, title] of [
-      ['Leave Approval', 'Leave Approval'],
-    ] as const) {
+    for (const caption of ['Leave Approval']) {
       await homeTile(page, caption).click();
-      await expect(page.getByTestId('placeholder')).toHaveText(title);
-      await page.getByRole('button', { name: 'back' }).click();
+      await expect(page.getByTestId('homepage')).toBeHidden();
+      await pressBackKey(page);
       await expect(homeTile(page, caption)).toBeVisible();
     }
     // Coming back leaves the dashboard as it was: no new start-up requests.
