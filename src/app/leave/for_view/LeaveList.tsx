@@ -94,7 +94,7 @@ function FilterDialog({ state, width }: { state: _LeaveListState; width: number 
 }
 
 function UploadDialog({ state }: { state: _LeaveListState }) {
-  const form = state.uploadDialog;
+  const form = state.uploadForm;
   return (
     <ScreenDialog open={form !== undefined} onClose={() => state.closeUploadDialog()} className="approval-dialog" label="Document Upload">
       <div className="leave-upload">

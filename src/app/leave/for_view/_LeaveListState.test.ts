@@ -157,12 +157,12 @@ describe('the document upload on the own list', () => {
     state.getLeaveReqDetails(state.rows[0]!, 'image_upload');
     await settle();
     expect(services.api.bodies('getMobEmployeeLeaveDetailsByID')).toEqual(['{"MethodName":"getMobEmployeeLeaveDetailsByID","ReqestHeaderID":"5101","Token":"tok"}']);
-    expect(state.uploadDialog).toBe('alreadyUploaded');
+    expect(state.uploadForm).toBe('alreadyUploaded');
     state.closeUploadDialog();
     services.api.reply('getMobEmployeeLeaveDetailsByID', details('[]'));
     state.getLeaveReqDetails(state.rows[1]!, 'image_upload');
     await settle();
-    expect(state.uploadDialog).toBe('choose');
+    expect(state.uploadForm).toBe('choose');
   });
 
   it.each([
@@ -173,7 +173,7 @@ describe('the document upload on the own list', () => {
     services.api.reply('getMobEmployeeLeaveDetailsByID', reply);
     state.getLeaveReqDetails(state.rows[0]!, 'image_upload');
     await settle();
-    expect([state.uploadDialog, state.infoDialogOpen, state.loading]).toEqual([undefined, false, false]);
+    expect([state.uploadForm, state.infoDialogOpen, state.loading]).toEqual([undefined, false, false]);
   });
 
   it('picks, reviews, re-takes and uploads the picked file unchanged, then reloads with the current filter', async () => {
@@ -185,17 +185,17 @@ describe('the document upload on the own list', () => {
     state.getLeaveReqDetails(state.rows[1]!, 'image_upload');
     await settle();
     state.pickImage('camera');
-    expect(state.uploadDialog).toBeUndefined();
+    expect(state.uploadForm).toBeUndefined();
     await settle();
-    expect([state.uploadDialog, state.pictureBase64]).toEqual(['review', 'iVBORw0KGgoB']);
+    expect([state.uploadForm, state.pictureBase64]).toEqual(['review', 'iVBORw0KGgoB']);
     state.reTake();
-    expect([state.uploadDialog, state.pictureBase64, state.pictureBytes]).toEqual(['choose', undefined, first]);
+    expect([state.uploadForm, state.pictureBase64, state.pictureBytes]).toEqual(['choose', undefined, first]);
     state.pickImage('gallery');
     await settle();
     state.viewImage();
     expect([state.pictureView, state.picture?.type]).toEqual([true, 'image/jpeg']);
     state.closePictureView();
-    expect(state.uploadDialog).toBe('review');
+    expect(state.uploadForm).toBe('review');
     services.api.reply('saveLeaveDocs', { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":""}],"ResultSet":[{"SERVER_DATE":"2024-10-17T11:31:00"}]}' });
     services.api.reply('getLeaveRequestList', { never: true });
     state.callUploadApi();
@@ -204,7 +204,7 @@ describe('the document upload on the own list', () => {
     expect(services.api.bodies('saveLeaveDocs')).toEqual(['{"DocumentName":"/9j/4AID","LeaveHeaderId":"5102","MethodName":"saveLeaveDocs","Token":"tok","UserId":"501.0"}']);
     // The reload is still on its way while the upload's overlay went off.
     expect(listBodies(services)).toHaveLength(2);
-    expect([state.loading, state.pictureBase64, state.uploadDialog]).toEqual([false, undefined, undefined]);
+    expect([state.loading, state.pictureBase64, state.uploadForm]).toEqual([false, undefined, undefined]);
   });
 
   it.each([
@@ -221,7 +221,7 @@ describe('the document upload on the own list', () => {
     state.reTake();
     state.pickImage('camera');
     await settle();
-    expect([state.uploadDialog, state.pictureBase64, state.pictureBytes]).toEqual([undefined, undefined, Uint8Array.from([0xff, 0xd8, 0xff])]);
+    expect([state.uploadForm, state.pictureBase64, state.pictureBytes]).toEqual([undefined, undefined, Uint8Array.from([0xff, 0xd8, 0xff])]);
     state.callUploadApi();
     expect(services.api.bodies('saveLeaveDocs')).toEqual([]);
   });
@@ -247,7 +247,7 @@ describe('the document upload on the own list', () => {
     // The info icon tapped before the details reply came.
     state.getLeaveReqDetails(state.rows[0]!, 'info');
     await settle();
-    expect([state.infoDialogOpen, state.uploadDialog, state.hasDocument]).toEqual([true, undefined, true]);
+    expect([state.infoDialogOpen, state.uploadForm, state.hasDocument]).toEqual([true, undefined, true]);
     expect(state.infoRows).toEqual([
       { label: 'Request No', value: '240101' },
       { label: 'EMP Code', value: 'E1001' },
@@ -283,6 +283,6 @@ describe('the document upload on the own list', () => {
     state.getLeaveReqDetails(state.rows[0]!, 'image_upload');
     state.dispose();
     await settle();
-    expect(state.uploadDialog).toBeUndefined();
+    expect(state.uploadForm).toBeUndefined();
   });
 });

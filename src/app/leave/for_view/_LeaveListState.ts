@@ -82,7 +82,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
 
   filterOpen = false;
   picker: (DatePickerRequest & { which: 'from' | 'to' }) | undefined;
-  uploadDialog: UploadDialogForm | undefined;
+  uploadForm: UploadDialogForm | undefined;
   infoDialogOpen = false;
 
   constructor(
@@ -236,7 +236,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
         this.pictureBytes = image.bytes;
         this.pictureBase64 = text;
       });
-      if (text !== '') this._openUploadDialog('review');
+      if (text !== '') this.uploadDialog('review');
     };
     pick().catch(logUnawaited(log, 'image pick'));
   }
@@ -244,7 +244,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   /** "View Image". */
   viewImage(): void {
     this.setState(() => {
-      this.uploadDialog = undefined;
+      this.uploadForm = undefined;
       this.pictureView = true;
     });
   }
@@ -253,9 +253,9 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   reTake(): void {
     this.setState(() => {
       this.pictureBase64 = undefined;
-      this.uploadDialog = undefined;
+      this.uploadForm = undefined;
     });
-    this._openUploadDialog('choose');
+    this.uploadDialog('choose');
   }
 
   /** "UPLOAD". */
@@ -269,13 +269,14 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
 
   closeUploadDialog(): void {
     this.setState(() => {
-      this.uploadDialog = undefined;
+      this.uploadForm = undefined;
     });
   }
 
-  private _openUploadDialog(form: UploadDialogForm): void {
+  /** Opens the upload dialog with one of its sections. */
+  uploadDialog(form: UploadDialogForm): void {
     this.setState(() => {
-      this.uploadDialog = form;
+      this.uploadForm = form;
     });
   }
 
@@ -285,7 +286,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
       this.pictureView = false;
     });
     if (this.mode === 'info') this.showInfoDialog();
-    else this._openUploadDialog('review');
+    else this.uploadDialog('review');
   }
 
   /** The picture as it can be drawn; none when the bytes are no picture. */
@@ -378,7 +379,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
       this.showInfoDialog();
       return;
     }
-    this._openUploadDialog(documents.length > 0 ? 'alreadyUploaded' : 'choose');
+    this.uploadDialog(documents.length > 0 ? 'alreadyUploaded' : 'choose');
   }
 
   uploadLeaveDocSuccess(): void {

@@ -7,12 +7,10 @@ import type { ScreenParams } from '../../../utils/screens';
 import { formatDateToDisplay } from '../../../utils/request-texts';
 import { useScreenState } from '../../../utils/useScreenState';
 import { ApprovalImageView } from '../../../widgets/ApprovalInbox';
-import { FontStyle } from '../../../widgets/FontStyle';
 import { InfoDetailsRow } from '../../../widgets/InfoDetailsRow';
 import { PictureImage } from '../../../widgets/PictureView';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { RemarksLogPanelView, ViewRemarksBar, type RemarksLogCard } from '../../../widgets/RemarksLog';
-import { TextView } from '../../../widgets/TextView';
 import { DETAIL_LABELS, logStatusText, _ViewLeaveRequestDetailsState } from './_ViewLeaveRequestDetailsState';
 import '../../../widgets/approval-inbox.css';
 import './view-request-details.css';
@@ -40,7 +38,7 @@ export function ViewLeaveRequestDetails({ params }: { params: ScreenParams['View
         ) : (
           <IonContent>
             <div className="leave-details-body">
-              <TextView text="Details" color={0xff000000} fontSize={15} fontStyle={FontStyle.bold} marginTop={10} marginBottom={10} />
+              <h2 className="leave-details-heading">Details</h2>
               {DETAIL_LABELS.map((label) => (
                 <InfoDetailsRow key={label} label={label} value={state.values[label]} layout="threeToFive" />
               ))}
