@@ -90,8 +90,8 @@ test.describe('the own leave list', () => {
     const presented = pickerPresented(page);
     await filter.getByRole('button', { name: 'From Date' }).click();
     await presented;
-    await pickDate(page, '2026-11-15');
-    await expect(filter.getByRole('button', { name: 'From Date' })).toHaveText('15-11-2026');
+    await pickDate(page, '2026-12-05');
+    await expect(filter.getByRole('button', { name: 'From Date' })).toHaveText('05-12-2026');
     await expect(filter.getByRole('button', { name: 'To Date' })).toHaveText('');
     await filter.getByRole('button', { name: 'SEARCH' }).click();
     const alert = page.getByRole('alertdialog');
@@ -107,7 +107,7 @@ test.describe('the own leave list', () => {
     await filter.getByRole('button', { name: 'SEARCH' }).click();
     await listSettled(page);
     expect(sentBodies(server, 'getLeaveRequestList')[2]).toBe(
-      `{"CompanyId":"12.0","EmpId":"101.0","FromDate":"2026-11-15","MethodName":"getLeaveRequestList","Status":"4","ToDate":"2026-12-20","Token":"${issuedToken(server)}"}`,
+      `{"CompanyId":"12.0","EmpId":"101.0","FromDate":"2026-12-05","MethodName":"getLeaveRequestList","Status":"4","ToDate":"2026-12-20","Token":"${issuedToken(server)}"}`,
     );
     await expect(cards(page)).toHaveCount(1);
     await expect(card(page, 'Personal work').getByTestId('leave-status')).toHaveText('Recommender Rejected');
