@@ -16,6 +16,8 @@ test.describe('the regularization form', () => {
     ]);
     await expect(regForm(page).getByLabel('Unit Code')).toHaveValue('HO');
     await expect(regForm(page).getByLabel('Unit Name')).toHaveValue('Head Office');
+    await regForm(page).getByLabel('Unit Code').fill('HEADOFFICEMUMBAI-01');
+    await expect(regForm(page).getByLabel('Unit Code')).toHaveValue('HEADOFFICEMUMBA');
   });
 });
 

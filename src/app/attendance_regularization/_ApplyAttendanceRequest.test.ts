@@ -230,6 +230,17 @@ describe('the nature rules', () => {
     expect(offered()).toContain('PERMISSION');
   });
 
+  it('starts over on a pick of the same day: choices and times cleared, the day asked for again', async () => {
+    const f = await form();
+    await pickNature(f, 'PERMISSION');
+    f.state.typePicked('Both');
+    f.state.reasonPicked({ MARK_ATTEND_REASON_ID: 41, REASON: 'Personal work' });
+    f.state.inTimePicked('10:00:00');
+    await pickDay(f, new Date(2026, 11, 20));
+    expect([f.state.natureLabel, f.state.typeLabel, f.state.reasonLabel, f.state.typeId, f.state.inTime, f.state.outTime]).toEqual(['Select Nature', 'Select Type', 'Select Reason', '', '', '']);
+    expect(f.services.api.bodies('getMarkAttendenceDetByEmployee')).toHaveLength(2);
+  });
+
   it('keeps "Both" alone for EXCEPTION after PERMISSION', async () => {
     const f = await form();
     await pickDay(f, YESTERDAY, dayOf({ ai: '09:00:00', pi: '09:00:00' }));
