@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -20,6 +21,47 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: "MemberExpression[object.name='JSON'][property.name='parse']", message: 'Parse replies with lossless-json so 1 and 1.0 stay apart.' },
+      ],
+    },
+  },
+  {
+    // The layout the README draws: no cycles, devices only behind src/platform/,
+    // and the shared folders never reaching into the screens.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: ['network', 'models', 'utils', 'widgets', 'platform'].map((shared) => ({
+            target: `./src/${shared}`,
+            from: './src/app',
+            message: 'Shared code takes what it needs of a screen from the screen that uses it.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    // The native shells' own configuration is no app code.
+    ignores: ['src/platform/**', 'capacitor.config.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-*/*', '@aparajita/capacitor-*', 'capacitor-*', '@ionic/*-native*'],
+              message: 'Device capabilities are reached through src/platform/ only.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -41,11 +41,20 @@ test.describe('a regularization request', () => {
         '"EmpCode":"E1001","EmpId":"101.0","InTime":"09:00:00","MethodName":"saveEmployeeMarkAttendance","NatureId":"1","OrgUnitId":"11.0","OutTime":"18:00:00",' +
         `"PunchUnitId":"11.0","ReasonId":"11","Remarks":"Left in a hurry, forgot to punch out","SessionId":"9001.0","Status":"1","Token":"${token}","TypeId":"3","UserId":"501.0"}`,
     ]);
-    expect(server.world.regularizationForm.requests).toEqual([expect.objectContaining({ empCode: 'E1001', attendanceDate: '2026-12-14', natureId: 1, status: 1 })]);
+    expect(server.world.regularization.requests.at(-1)).toMatchObject({ empCode: 'E1001', attendanceDate: '2026-12-14', natureId: 1, markingType: 3, status: 1 });
     // Only its OK closes it: a tap outside leaves it up.
     await page.mouse.click(10, 10);
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('homepage')).toBeVisible();
+  });
+
+  test("the server's refusal shows its message, and OK closes the form all the same", async ({ page, server }) => {
+    server.script('saveEmployeeMarkAttendance', { body: { Response: [{ ERROR_CODE: '3', ERROR_MSG: 'Monthly request limit reached' }] } });
+    await openRegForm(page);
+    await fillMissedPunchOut(page);
+    await submitReg(page);
+    await closeAlert(page, 'Monthly request limit reached', 'OK');
     await expect(page.getByTestId('homepage')).toBeVisible();
   });
 

@@ -4,30 +4,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { seed, type World } from './data/seed';
 import { registerAll } from './ops';
+import type { Endpoint, OpContext, OpHandler } from './op-types';
 import { failure, isObject, readJson, writeJson, type Json, type JsonObject } from './wire';
-
-export type Endpoint = 'retrieve' | 'save';
 
 export const ENDPOINT_PATHS: Record<string, Endpoint> = {
   '/Retrieve.ashx/ProcessRequest': 'retrieve',
   '/Save.ashx/ProcessRequest': 'save',
 };
-
-export interface OpContext {
-  readonly world: World;
-  readonly request: JsonObject;
-  readonly endpoint: Endpoint;
-  /** The employee whose token the request carries, if it is a valid one. */
-  readonly tokenEmployee: string | undefined;
-  log(line: string): void;
-}
-
-export type OpHandler = (ctx: OpContext) => JsonObject;
-
-export interface OpRegistry {
-  /** Adds an operation on its endpoint. */
-  add(endpoint: Endpoint, method: string, handler: OpHandler): void;
-}
 
 /** A reply a test wants for the next call of a method, instead of the usual one. */
 export interface ScriptedReply {

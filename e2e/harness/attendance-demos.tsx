@@ -10,6 +10,7 @@ import type { CustomAlertDialog } from '../../src/utils/CustomAlertDialog';
 import { ScreenStack } from '../../src/utils/navigation';
 import type { Screen } from '../../src/utils/screens';
 import { useScreenSize } from '../../src/utils/useScreenSize';
+import { ShiftList } from '../../src/app/responce/ShiftList';
 import { CustomAppBar } from '../../src/widgets/CustomAppBar';
 import { HorizontalDatePicker } from '../../src/widgets/datepicker/HorizontalDatePicker';
 import { DrawerScaffold } from '../../src/widgets/DrawerScaffold';
@@ -73,10 +74,10 @@ function HostPage() {
   const screen = useScreenSize();
   return (
     <IonPage data-testid="screen-host">
-      <DrawerScaffold screenWidth={screen.width}>
+      <DrawerScaffold screenWidth={screen.width} shiftReply={ShiftList}>
         {(openDrawer) => (
           <>
-            <CustomAppBar menuAction={openDrawer} />
+            <CustomAppBar menuAction={openDrawer} shiftReply={ShiftList} />
             <IonContent>
               <h1>Host</h1>
             </IonContent>

@@ -1,6 +1,7 @@
 // Seeded data of the regularization form: the company's attendance natures,
 // their reasons, the shifts' times and a few days whose punches were corrected
 // or are missing. Days are counted back from today on the server's clock.
+// Saved requests go to the regularization store (./regularization).
 import { addDays } from 'date-fns';
 import { dayText, serverNow } from './attendance';
 
@@ -29,28 +30,6 @@ export interface DayCorrection {
   processOut?: string | null;
 }
 
-/** A regularization request as the server keeps it. */
-export interface RegularizationRequest {
-  readonly id: number;
-  readonly empCode: string;
-  readonly natureId: number;
-  readonly reasonId: number;
-  readonly typeId: number;
-  /** "yyyy-MM-dd". */
-  readonly attendanceDate: string;
-  readonly inTime: string;
-  readonly outTime: string;
-  readonly duration: string;
-  readonly remarks: string;
-  readonly cctvFailure: boolean;
-  /** Base64 of the CCTV picture, "" without one. */
-  readonly picture: string;
-  /** 1 submitted; the approvers move it on. */
-  status: number;
-  /** "yyyy-MM-ddTHH:mm:ss" on the server's clock. */
-  readonly appliedOn: string;
-}
-
 export interface RegularizationFormWorld {
   natures: Nature[];
   /** By nature id. */
@@ -59,8 +38,6 @@ export interface RegularizationFormWorld {
   shiftTimes: Map<number, ShiftTimes>;
   /** By employee code, then "yyyy-MM-dd". */
   corrections: Map<string, Map<string, DayCorrection>>;
-  requests: RegularizationRequest[];
-  nextRequestId: number;
 }
 
 const at = (day: string, time: string) => `${day}T${time}`;
@@ -102,7 +79,5 @@ export function seedRegularizationForm(now: Date = new Date()): RegularizationFo
       // Vikram's punch-in four days back was not recorded.
       ['E1002', new Map<string, DayCorrection>([[fourBack, { actualIn: null, processIn: null }]])],
     ]),
-    requests: [],
-    nextRequestId: 7001,
   };
 }

@@ -4,7 +4,7 @@
 import { addDays, format } from 'date-fns';
 import { dayText, serverNow, type Punch } from './attendance';
 import type { RegularizationFormWorld } from './regularization-form';
-import type { Employee } from './seed';
+import type { Employee } from './employee';
 
 export interface ApprovalLogEntry {
   readonly empCode: string;

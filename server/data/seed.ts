@@ -1,4 +1,5 @@
 // The seeded world of the stand-in server: one company and a few employees.
+import type { Employee } from './employee';
 import { seedAttendance, type AttendanceWorld } from './attendance';
 import { seedHome, seedPhotos, type HomeWorld } from './home';
 import { seedRegularizationForm, type RegularizationFormWorld } from './regularization-form';
@@ -6,20 +7,7 @@ import { seedLeave, type LeaveWorld } from './leave';
 import { seedRegularization, type RegularizationWorld } from './regularization';
 import { seedLeaveForm, type LeaveFormWorld } from './leave-form';
 
-export interface Employee {
-  /** The employee id people sign in with, upper case. */
-  readonly code: string;
-  readonly name: string;
-  readonly password: string;
-  readonly empId: number;
-  readonly userId: number;
-  readonly orgUnitId: number;
-  readonly unitCode: string;
-  readonly unitName: string;
-  /** Role ids; 5 and 2 make an approver. */
-  readonly roles: number[];
-  readonly photoPath: string;
-}
+export type { Employee };
 
 export interface Company {
   readonly id: number;

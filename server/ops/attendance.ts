@@ -4,7 +4,7 @@
 import { addDays, format, isValid, parse } from 'date-fns';
 import { dayText, serverNow, type Punch } from '../data/attendance';
 import type { Employee } from '../data/seed';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, real, textOf, type JsonObject } from '../wire';
 
 export const INVALID_TOKEN = 'Invalid Token, please login again';

@@ -1,7 +1,7 @@
 // The home dashboard's operations: roles and permissions, shift details,
 // the payroll lock and the company's configuration values.
 import type { Employee } from '../data/seed';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, real, textOf, type JsonObject } from '../wire';
 
 const INVALID_TOKEN = 'Invalid token, please login again';

@@ -1,4 +1,4 @@
-import type { OpRegistry } from '../standin';
+import type { OpRegistry } from '../op-types';
 import { register as session } from './session';
 import { register as attendance } from './attendance';
 import { register as home } from './home';

@@ -2,7 +2,7 @@
 // at one level, one request's full record, and a decision on it.
 import { awaitingDecision, changeLeaveStatus, findLeaveRequest, serverDate, type LeaveRequestRecord, type LeaveStatus } from '../data/leave';
 import type { Employee, World } from '../data/seed';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, real, textOf, type Json, type JsonObject } from '../wire';
 import { INVALID_TOKEN } from './attendance';
 import { mayReadLeave, NO_SUCH_REQUEST } from './leave-list';

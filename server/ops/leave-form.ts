@@ -5,7 +5,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { addLeaveRequest, daysBetween } from '../data/leave';
 import type { Employee } from '../data/seed';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, real, textOf, type Json, type JsonObject } from '../wire';
 import { INVALID_TOKEN } from './attendance';
 

@@ -3,7 +3,7 @@
 import { attachLeaveDocument, findLeaveRequest, listLeaveRequests, momentText, serverDate, type LeaveRequestRecord, type LeaveStatus } from '../data/leave';
 import { serverNow } from '../data/attendance';
 import type { Employee } from '../data/seed';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, real, textOf, type JsonObject } from '../wire';
 import { INVALID_TOKEN } from './attendance';
 

@@ -1,7 +1,7 @@
 // Mobile-number registration and its one-time code. The code goes to the log
 // (standing in for the text message) and stays in the world so tests can read it.
 import { randomInt } from 'node:crypto';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, ok, textOf, type JsonObject } from '../wire';
 
 export const SESSION_EXPIRED = 'Session expired, please sign in again';

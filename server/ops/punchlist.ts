@@ -1,7 +1,7 @@
 // The punch history's range query, answered from the seeded punches.
 import type { Punch } from '../data/attendance';
 import type { Employee } from '../data/seed';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, real, textOf, type JsonObject } from '../wire';
 import { dayOf, INVALID_TOKEN } from './attendance';
 

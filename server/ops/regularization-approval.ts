@@ -3,7 +3,7 @@
 // the step, so the own list and the details show it.
 import { findRegularizationRequest, listRegularizationRequests, setRegularizationStatus, stamp, type RegularizationRequest } from '../data/regularization';
 import type { Employee, World } from '../data/seed';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, real, textOf, type Json, type JsonObject } from '../wire';
 import { dayOf, INVALID_TOKEN } from './attendance';
 import { ownRequestRow } from './regularization-requests';

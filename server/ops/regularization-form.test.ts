@@ -80,13 +80,24 @@ describe('a saved regularization request', () => {
     ...extra,
   });
 
-  it('is kept as submitted, with its picture, and a second one for the same day and nature is refused', async () => {
+  it('is kept as submitted, with its picture, for the own list and the inbox', async () => {
+    const before = standIn.world.regularization.requests.length;
     const reply = await read('Save', body());
     expect(reply.Response).toEqual([{ ERROR_CODE: '0', ERROR_MSG: 'Request Saved Successfully' }]);
-    expect(standIn.world.regularizationForm.requests).toEqual([
-      expect.objectContaining({ empCode: 'E1001', natureId: 1, reasonId: 11, typeId: 3, attendanceDate: '2026-12-01', picture: 'iVBORw0KGgo=', cctvFailure: false, status: 1 }),
-    ]);
-    expect((await read('Save', body())).Response[0]?.ERROR_MSG).toBe('A request for this date and nature is already pending');
+    expect(standIn.world.regularization.requests).toHaveLength(before + 1);
+    expect(standIn.world.regularization.requests.at(-1)).toMatchObject({
+      empCode: 'E1001',
+      natureId: 1,
+      nature: 'MARK ATTENDANCE',
+      reasonId: 11,
+      reason: 'Forgot to punch',
+      markingType: 3,
+      attendanceDate: '2026-12-01',
+      timeIn: '09:00:00',
+      picture: 'iVBORw0KGgo=',
+      cctvFailure: false,
+      status: 1,
+    });
   });
 
   it.each([
@@ -99,8 +110,9 @@ describe('a saved regularization request', () => {
     ["another employee's code", { EmpCode: 'E1002' }, 'Invalid employee'],
     ['no token', { Token: null }, 'Invalid Token, please login again'],
   ])('is refused with %s', async (_name, extra, message) => {
+    const before = standIn.world.regularization.requests.length;
     const reply = await read('Save', body(extra));
     expect(reply.Response[0]?.ERROR_MSG).toBe(message);
-    expect(standIn.world.regularizationForm.requests).toEqual([]);
+    expect(standIn.world.regularization.requests).toHaveLength(before);
   });
 });

@@ -1,15 +1,15 @@
 // The regularization form's operations: the company's natures, a nature's
 // reasons, an employee's shift and punches of one day, and the save of a new
 // request, which the own list and the approvers' inbox then show.
-import { format, isValid, parse } from 'date-fns';
+import { isValid, parse } from 'date-fns';
 import { dayText, serverNow, type Punch } from '../data/attendance';
-import type { DayCorrection, RegularizationRequest } from '../data/regularization-form';
+import type { DayCorrection } from '../data/regularization-form';
+import { addRegularizationRequest, stamp } from '../data/regularization';
 import type { Employee } from '../data/seed';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, textOf, type Json, type JsonObject } from '../wire';
 
 export const INVALID_TOKEN = 'Invalid Token, please login again';
-export const ALREADY_REQUESTED = 'A request for this date and nature is already pending';
 
 function signedIn(ctx: OpContext): Employee | undefined {
   const code = ctx.tokenEmployee;
@@ -154,28 +154,23 @@ function save(ctx: OpContext): JsonObject {
   const picture = textOf(r.CCTVFootageFile) ?? '';
   if ((cctv !== '0' && cctv !== '1') || !BASE64.test(picture)) return failure('Invalid CCTV footage');
   if (textOf(r.Status) !== '1') return failure('Invalid status');
-  if (world.requests.some((q) => q.empCode === employee.code && q.attendanceDate === day && q.natureId === nature.id && q.status === 1)) {
-    return failure(ALREADY_REQUESTED);
-  }
-  const request: RegularizationRequest = {
-    id: world.nextRequestId++,
+  const request = addRegularizationRequest(ctx.world, {
     empCode: employee.code,
-    natureId: nature.id,
-    reasonId: reasonId!,
-    typeId,
     attendanceDate: day,
-    inTime,
-    outTime,
+    natureId: nature.id,
+    nature: nature.name,
+    reasonId: reasonId!,
+    reason: world.reasons.get(nature.id)?.find((x) => x.id === reasonId)?.reason ?? '',
+    markingType: typeId,
+    timeIn: inTime,
+    timeOut: outTime,
     duration: textOf(r.Duration) ?? '',
     remarks: textOf(r.Remarks) ?? '',
     cctvFailure: cctv === '1',
     picture,
-    status: 1,
-    appliedOn: format(serverNow(), "yyyy-MM-dd'T'HH:mm:ss"),
-  };
-  world.requests.push(request);
+  });
   ctx.log(`stand-in: regularization request ${request.id} saved for ${employee.code}`);
-  return { Response: ok('Request Saved Successfully'), ResultSet: [{ SERVER_DATE: request.appliedOn }] };
+  return { Response: ok('Request Saved Successfully'), ResultSet: [{ SERVER_DATE: stamp() }] };
 }
 
 export function register(ops: OpRegistry): void {

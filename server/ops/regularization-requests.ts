@@ -2,7 +2,7 @@
 // answered from the store of requests.
 import { findRegularizationRequest, listRegularizationRequests, type RegularizationRequest } from '../data/regularization';
 import type { Employee, World } from '../data/seed';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, real, textOf, type JsonObject } from '../wire';
 import { dayOf, INVALID_TOKEN } from './attendance';
 import { INVALID_RANGE, NO_RECORDS } from './punchlist';

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { seed } from '../data/seed';
-import type { OpContext, OpHandler } from '../standin';
+import type { OpContext, OpHandler } from '../op-types';
 import { readJson, writeJson, type JsonObject } from '../wire';
 import { register } from './session';
 

@@ -1,7 +1,7 @@
 // Start-up and sign-in: the app's version check and the two-step sign-in.
 import { createHash, randomUUID } from 'node:crypto';
 import type { Employee, World } from '../data/seed';
-import type { OpContext, OpRegistry } from '../standin';
+import type { OpContext, OpRegistry } from '../op-types';
 import { failure, ok, real, textOf, type JsonObject } from '../wire';
 
 export const CLIENT_CODE = 'KLV';

@@ -76,10 +76,14 @@ const screens: { [N in ScreenName]: ScreenEntry<N> } = {
   AttendancePageNew: onDemand(() => import('./attendance/AttendancePageNew'), (m) => <m.AttendancePageNew />),
   PunchListPageInfo: onDemand(() => import('./punchlist/punchListPageInfo'), (m) => <m.PunchListPageInfo renderScreen={renderScreen} loadScreen={loadScreen} />),
   ApplyAttendanceRequest: onDemand(() => import('./attendance_regularization/ApplyAttendanceRequest'), (m) => <m.ApplyAttendanceRequest />),
-  AttendanceRequestView: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="My Requests" />),
   AttendanceApprovalList: onDemand(() => import('./attendance_regularization/for_approve/AttendanceApprovalList'), (m) => <m.AttendanceApprovalList />),
   LeaveRequest: onDemand(() => import('./leave/request/LeaveRequest'), (m) => <m.LeaveRequest />),
   LeaveList: onDemand(() => import('./leave/for_view/LeaveList'), (m) => <m.LeaveList />),
+  AttendanceRequestView: onDemand(() => import('./attendance_regularization/for_view/AttendanceRequestView'), (m) => <m.AttendanceRequestView />),
+  ViewAttendanceRequestDetails: onDemand(
+    () => import('./attendance_regularization/request_details/ViewAttendanceRequestDetails'),
+    (m, screen) => <m.ViewAttendanceRequestDetails params={screen.params} />,
+  ),
   LeaveApprovalList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave Approval" />),
   ViewLeaveRequestDetails: onDemand(() => import('./leave/request_details/ViewLeaveRequestDetails'), (m, screen) => <m.ViewLeaveRequestDetails params={screen.params} />),
 };

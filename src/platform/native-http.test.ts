@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { writeJson } from '../network/json';
 import { ClientException, PostApiService } from '../network/PostApiService';
 import { readReply } from '../network/call';
-import { UserAccountDetails } from '../app/responce/UserAccountDetails';
+import { reply, ResponseRow, row } from '../models/wire';
 import { nativeFetch, type NativeHttpPlugin, type NativeHttpPostOptions, type NativeHttpReply } from './native-http';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
@@ -20,6 +20,8 @@ function fakePlugin(answer: NativeHttpReply | Error | Promise<NativeHttpReply>) 
   };
   return { plugin, calls };
 }
+
+const UserAccountDetails = reply({ Response: ResponseRow, ResultSet: row({ COMPANY_ID: 'real', EMP_ID: 'real' }) });
 
 const endpoints = { retrieve: 'https://hr.test/Retrieve.ashx/ProcessRequest', save: 'https://hr.test/Save.ashx/ProcessRequest' };
 const json = 'application/json; charset=utf-8';

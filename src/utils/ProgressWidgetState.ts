@@ -1,10 +1,6 @@
 // The punch-out reason dialog's state: the chosen reason, what was typed, the
 // checks on Submit and the save. It lies over the attendance page, which it
 // starts afresh once the punch-out is saved or abandoned.
-import { AttendancePresenter, type MvpAttendance } from '../app/attendance/AttendancePresenter';
-import { PunchOutReminder } from '../app/attendance/PunchOutReminder';
-import type { ResultSetReasons } from '../app/responce/PunchReasonResponse';
-import type { ResultSet1 } from '../app/responce/SavePunchInresponce';
 import type { AppServices } from './AppServices';
 import { punchTimestamp } from './date-patterns';
 import { Logger, logUnawaited } from './log';
@@ -16,8 +12,50 @@ export const NAME_MAX = 20;
 export const NUMBER_MAX = 10;
 export const REMARKS_MAX = 300;
 
-/** What the page beneath does for the dialog: the re-registration dialogs, and knowing when a save is under way. */
+/** A punch-out reason as the server lists it. */
+export interface ResultSetReasons {
+  readonly MOBILE_PUNCH_REASON_ID?: number;
+  readonly MOBILE_PUNCH_REASON?: string;
+}
+
+/** What the dialog reads of a saved punch. */
+export interface SavedPunchRow {
+  readonly PUNCHED_STATUS?: number;
+}
+
+/** How a punch-out's save reports back to the dialog. */
+export interface PunchOutView {
+  savePunchingStatus(rows: readonly SavedPunchRow[]): void;
+  punchingError(message: string): void;
+  errorMessage(code: string, message: string): void;
+  punchingErrorDisplay(message: string, kind: 1 | 2): void;
+}
+
+export interface PunchOutInput {
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly remarks: string;
+  /** The punch's date-time text. */
+  readonly date: string;
+  readonly reasonId: string;
+  readonly customerName: string;
+  readonly customerMobileNo: string;
+}
+
+/** The page's punch exchanges, as the dialog uses them. */
+export interface PunchOutSaving {
+  /** Sends the punch-out; exactly one outcome reaches the view. */
+  save(view: PunchOutView, punch: PunchOutInput): Promise<void>;
+  /** Cancels every pending reminder; says whether any was pending. */
+  cancelReminders(): Promise<boolean>;
+}
+
+/**
+ * What the page beneath does for the dialog: the punch-out's save, the
+ * re-registration dialogs, and knowing when a save is under way.
+ */
 export interface ReRegistrationDialogs {
+  readonly punchOut: PunchOutSaving;
   showLogoutDialogOfError(): void;
   showImeiAlreadyThere(message: string): void;
   /** While a save is under way the back key must not close the dialog. */
@@ -38,12 +76,11 @@ export interface ReasonItem {
   readonly value: ResultSetReasons;
 }
 
-export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
+export class _ProgressWidgetState extends ScreenState implements PunchOutView {
   readonly reasonRows: ResultSetReasons[] | undefined;
   loading = false;
   reasonItems: ReasonItem[] = [];
   selectedReason: ResultSetReasons | undefined;
-  presenter: AttendancePresenter | undefined;
   name = '';
   mobileNumber = '';
   remarks = '';
@@ -55,12 +92,12 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
   numberHint: string | undefined;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
     input: ProgressWidgetInput,
     private readonly _page: ReRegistrationDialogs,
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ messages: services.messages, navigator });
     this.reasonRows = input.reasons;
     this.latitude = input.latitude;
     this.longitude = input.longitude;
@@ -68,7 +105,6 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
 
   protected initState(): void {
     const rows = this.reasonRows;
-    this.presenter = new AttendancePresenter(this);
     // The first drawing came before the start; draw again with the items.
     if (rows) this.setState(() => (this.reasonItems = this.buildDropDownReasonsList(rows)));
   }
@@ -122,8 +158,8 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
     }
     this._setLoading(true);
     const { reason, name, number } = check.send;
-    this.presenter
-      ?.savePunchInOut(this.latitude, this.longitude, '2', this.remarks, this._services, punchTimestamp(new Date()), reason, name, number)
+    this._page.punchOut
+      .save(this, { latitude: this.latitude, longitude: this.longitude, remarks: this.remarks, date: punchTimestamp(new Date()), reasonId: reason, customerName: name, customerMobileNo: number })
       .catch(logUnawaited(this.logger, 'punch out'));
   }
 
@@ -139,12 +175,12 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
 
   /** Cancels every pending notification of the app, when there is any. */
   async _checkPendingNotificationRequests(): Promise<void> {
-    if (await new PunchOutReminder(this._services.platform.notifications).checkPendingNotificationRequests()) {
+    if (await this._page.punchOut.cancelReminders()) {
       this.logger.severe('pendingNotifications cancelled');
     }
   }
 
-  savePunchingStatus(rows: ResultSet1[]): void {
+  savePunchingStatus(rows: readonly SavedPunchRow[]): void {
     if (rows[0]?.PUNCHED_STATUS === undefined) {
       // The reply does not confirm the punch-out: keep the reminders, and let
       // the page read the direction and the day from the server again.
@@ -181,14 +217,6 @@ export class _ProgressWidgetState extends ScreenState implements MvpAttendance {
     if (kind === 1) this._page.showLogoutDialogOfError();
     else this._page.showImeiAlreadyThere(message);
   }
-
-  // The presenter's overlay switches: the dialog keeps its own loading flag.
-  showAlertDialog(): void {}
-  dismissDialog(): void {}
-  getReasonList(): void {}
-  attendanceResult(): void {}
-  dailyPunchResult(): void {}
-  getMonthlyLeave(): void {}
 
   private _endLoading(): void {
     this._setLoading(false);

@@ -57,6 +57,12 @@ export interface DayRequest {
   readonly initial: Date;
 }
 
+/** The picker a filter has open: which end it sets and its bounds. */
+export interface OpenPicker {
+  readonly which: 'from' | 'to';
+  readonly request: DayRequest;
+}
+
 const FROM_FIRST = new Date(1945, 0, 1);
 const FROM_LAST = new Date(2100, 0, 1);
 const TO_LAST = new Date(2101, 0, 1);
@@ -72,6 +78,7 @@ export class InboxPeriod {
   toShown: string;
   /** The day last picked in the From picker; the To picker waits for one. */
   pickedFrom: Date | undefined;
+  picker: OpenPicker | undefined;
 
   constructor(readonly openedAt: Date) {
     this.toSent = wireDate(openedAt);
@@ -99,6 +106,29 @@ export class InboxPeriod {
   pickTo(day: Date): void {
     this.toSent = wireDate(day);
     this.toShown = shownDate(day);
+  }
+
+  openFromPicker(): void {
+    this.picker = { which: 'from', request: this.fromRequest() };
+  }
+
+  /** Opens nothing before a From day was picked. */
+  openToPicker(): void {
+    const request = this.toRequest();
+    if (request) this.picker = { which: 'to', request };
+  }
+
+  /** The open picker's day goes to its end of the period. */
+  pickerPicked(day: Date): void {
+    const which = this.picker?.which;
+    this.picker = undefined;
+    if (which === 'from') this.pickFrom(day);
+    else if (which === 'to') this.pickTo(day);
+  }
+
+  /** A cancelled picker changes nothing else. */
+  closePicker(): void {
+    this.picker = undefined;
   }
 
   get bothShown(): boolean {

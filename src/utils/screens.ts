@@ -1,6 +1,7 @@
 // The app's screens by name, with what each is opened with. Features open one
 // another by name; the app root maps names to components, so no feature
 // imports another feature's insides.
+import type { AttReqListModel } from '../models/GetAttendanceReqListModel';
 
 export interface ScreenParams {
   SplashScreen: undefined;
@@ -19,6 +20,8 @@ export interface ScreenParams {
   LeaveApprovalList: undefined;
   /** One own leave request, by its header id, with the status date its list row carried. */
   ViewLeaveRequestDetails: { id: number; statusDate: string | undefined };
+  /** The request row, handed over in memory. */
+  ViewAttendanceRequestDetails: AttReqListModel;
 }
 
 export type ScreenName = keyof ScreenParams;

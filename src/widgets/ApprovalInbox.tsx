@@ -13,16 +13,21 @@ import { TextView } from './TextView';
 import { Button } from './Button';
 import './approval-inbox.css';
 
-export function ApprovalAppBar({ title, ios, onBack, onFilter }: { title: string; ios: boolean; onBack: () => void; onFilter: () => void }) {
+/** Without `onFilter` the bar has no filter icon. */
+export function ApprovalAppBar({ title, ios, onBack, onFilter }: { title: string; ios: boolean; onBack: () => void; onFilter?: () => void }) {
   return (
     <header className="approval-app-bar">
       <button type="button" aria-label="back" onClick={onBack}>
         <IonIcon icon={ios ? chevronBack : arrowBack} aria-hidden="true" />
       </button>
       <h1>{title}</h1>
-      <button type="button" aria-label="filter" onClick={onFilter}>
-        <IonIcon icon={filter} aria-hidden="true" />
-      </button>
+      {onFilter ? (
+        <button type="button" aria-label="filter" onClick={onFilter}>
+          <IonIcon icon={filter} aria-hidden="true" />
+        </button>
+      ) : (
+        <span className="approval-app-bar-end" aria-hidden="true" />
+      )}
     </header>
   );
 }

@@ -1,9 +1,15 @@
 // The shift query that the app bar and the drawer send when they start. Its
 // reply only decides between an error message and a redraw.
 import { PuncLisDetailsModel } from '../models/PuncLisDetailsModel';
+import type { Response } from '../models/wire';
+import type { JsonObject } from '../network/json';
 import { callServer, firstStatus } from '../network/server-call';
-import { ShiftList } from '../app/responce/ShiftList';
 import type { AppServices } from '../utils/AppServices';
+
+/** The shift reply as the header reads it; the page showing the header hands its model in. */
+export interface ShiftReplyModel {
+  fromJson(json: JsonObject): { readonly Response?: readonly Response[]; readonly ResultSet?: readonly unknown[] };
+}
 
 /** What `CommonPresenter` calls on the app bar or the drawer. */
 export interface MVPImage {
@@ -12,7 +18,10 @@ export interface MVPImage {
 }
 
 export class CommonPresenter {
-  constructor(private readonly _view: MVPImage) {}
+  constructor(
+    private readonly _view: MVPImage,
+    private readonly _shiftReply: ShiftReplyModel,
+  ) {}
 
   /**
    * Sends the shift query (no time limit, no loading overlay). Without a
@@ -24,7 +33,7 @@ export class CommonPresenter {
       endpoint: 'retrieve',
       needsToken: true,
       build: (prefs) => PuncLisDetailsModel.fromPrefs(prefs, date).toJson(),
-      model: ShiftList,
+      model: this._shiftReply,
       name: 'header shift',
     });
     if (outcome.kind !== 'rows') return;

@@ -3,6 +3,7 @@ import { menu } from 'ionicons/icons';
 import { useAppServices } from '../utils/AppServices';
 import { useScreenState } from '../utils/useScreenState';
 import { FontStyle } from './FontStyle';
+import type { ShiftReplyModel } from './CommonPresenter';
 import { AppBarCustom } from './header-state';
 import { ProfilePicture } from './ProfilePicture';
 import { TextView } from './TextView';
@@ -11,12 +12,14 @@ import './header.css';
 export interface CustomAppBarProps {
   /** Opens the host's drawer. */
   menuAction: () => void;
+  /** The host page's model of the shift reply. */
+  shiftReply: ShiftReplyModel;
 }
 
 /** The red header of the attendance page and the punch history: menu, picture, name and code. */
-export function CustomAppBar({ menuAction }: CustomAppBarProps) {
+export function CustomAppBar({ menuAction, shiftReply }: CustomAppBarProps) {
   const services = useAppServices();
-  const state = useScreenState(() => new AppBarCustom(services, menuAction));
+  const state = useScreenState(() => new AppBarCustom(services, menuAction, shiftReply));
   return (
     <header className="tandril-app-bar" data-testid="app-bar">
       <button type="button" className="tandril-app-bar-menu" aria-label="menu" onClick={() => state.menuAction()}>

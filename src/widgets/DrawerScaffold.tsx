@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ShiftReplyModel } from './CommonPresenter';
 import { MainState } from './MainDrawer';
 import './header.css';
 
@@ -12,6 +13,8 @@ interface BackButtonEventDetail {
 
 export interface DrawerScaffoldProps {
   screenWidth: number;
+  /** The host page's model of the shift reply, which the drawer's query reads. */
+  shiftReply: ShiftReplyModel;
   /** The host's content, given the action that opens the drawer (the app bar's menu action). */
   children: (openDrawer: () => void) => ReactNode;
 }
@@ -20,7 +23,7 @@ export interface DrawerScaffoldProps {
  * A host page's frame with the side drawer. The drawer's content is made when
  * it opens and dropped once it has closed, so each opening starts afresh.
  */
-export function DrawerScaffold({ screenWidth, children }: DrawerScaffoldProps) {
+export function DrawerScaffold({ screenWidth, shiftReply, children }: DrawerScaffoldProps) {
   const [phase, setPhase] = useState<'closed' | 'opening' | 'open' | 'closing'>('closed');
   const openDrawer = useCallback(() => setPhase((p) => (p === 'closed' || p === 'closing' ? 'opening' : p)), []);
   const close = useCallback(() => setPhase((p) => (p === 'closed' ? p : 'closing')), []);
@@ -53,7 +56,7 @@ export function DrawerScaffold({ screenWidth, children }: DrawerScaffoldProps) {
         <div className="tandril-drawer-layer">
           <div className={`tandril-drawer-scrim${shown ? ' tandril-drawer-shown' : ''}`} data-testid="drawer-scrim" onClick={close} />
           <aside className={`tandril-drawer${shown ? ' tandril-drawer-shown' : ''}`}>
-            <MainState screenWidth={screenWidth} />
+            <MainState screenWidth={screenWidth} shiftReply={shiftReply} />
           </aside>
         </div>
       )}

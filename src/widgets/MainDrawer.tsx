@@ -5,6 +5,7 @@ import { useNavigator } from '../utils/navigation';
 import { useScreenState } from '../utils/useScreenState';
 import { DrawerItem } from './DrawerItem';
 import { FontStyle } from './FontStyle';
+import type { ShiftReplyModel } from './CommonPresenter';
 import { MainDrawer } from './header-state';
 import { ProfilePicture } from './ProfilePicture';
 import { TextView } from './TextView';
@@ -12,13 +13,14 @@ import './header.css';
 
 export interface MainStateProps {
   screenWidth: number;
+  shiftReply: ShiftReplyModel;
 }
 
 /** The drawer's content; its state lives from the drawer's opening until it has closed. */
-export function MainState({ screenWidth }: MainStateProps) {
+export function MainState({ screenWidth, shiftReply }: MainStateProps) {
   const services = useAppServices();
   const navigator = useNavigator();
-  const state = useScreenState(() => new MainDrawer(services, navigator, screenWidth));
+  const state = useScreenState(() => new MainDrawer(services, navigator, screenWidth, shiftReply));
   const size = isWideScreen(state.screenWidth) ? 18 : 13;
   return (
     <nav className="tandril-drawer-content" data-testid="drawer">

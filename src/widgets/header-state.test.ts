@@ -2,20 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { LoginStatePrefs } from '../utils/LoginStatePrefs';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../utils/testing/fakeServices';
 import { FakeKeyValueStore, FakeSecureStore } from '../platform/testing/fake-platform';
+import { reply, ResponseRow, row } from '../models/wire';
 import { AppBarCustom, MainDrawer, pictureAt } from './header-state';
+
+// The part of the shift reply these tests send; the pages hand in the full model.
+const ShiftList = reply({ Response: ResponseRow, ResultSet: row({ SHIFT_ID: 'int' }) });
 
 const STORED = { COMPANY_ID: 'd:12.0', EMP_CODE: 's:E1001', EMP_ID: 'd:101.0', USERNAME: 's:Asha Raman', EMP_NAME: 's:E1001' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function appBar(services: FakeServices, now = new Date(2024, 1, 5, 0, 5, 9)) {
-  const state = new AppBarCustom(services, () => {}, now);
+  const state = new AppBarCustom(services, () => {}, ShiftList, now);
   state.start();
   return state;
 }
 
 function drawer(services: FakeServices, now = new Date(2024, 1, 5, 15, 30, 0)) {
   const navigator = new RecordingNavigator();
-  const state = new MainDrawer(services, navigator, 393, now);
+  const state = new MainDrawer(services, navigator, 393, ShiftList, now);
   state.start();
   return { state, navigator };
 }

@@ -6,7 +6,7 @@ import { Logger, logUnawaited } from '../utils/log';
 import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
 import type { Navigator } from '../utils/screens';
 import { ScreenState } from '../utils/ScreenState';
-import { CommonPresenter, type MVPImage } from './CommonPresenter';
+import { CommonPresenter, type MVPImage, type ShiftReplyModel } from './CommonPresenter';
 
 const log = Logger.named('header');
 
@@ -38,6 +38,7 @@ abstract class _HeaderState extends ScreenState implements MVPImage {
 
   constructor(
     protected readonly services: AppServices,
+    private readonly _shiftReply: ShiftReplyModel,
     now: Date = new Date(),
     navigator?: Navigator,
   ) {
@@ -47,7 +48,7 @@ abstract class _HeaderState extends ScreenState implements MVPImage {
 
   protected initState(): void {
     this.initPreference();
-    this.presenter = new CommonPresenter(this);
+    this.presenter = new CommonPresenter(this, this._shiftReply);
     this.getLoginName();
     this.presenter.getCommonImage(this.timeStamp, this.services).catch(logUnawaited(log, 'shift query'));
   }
@@ -88,9 +89,10 @@ export class AppBarCustom extends _HeaderState {
   constructor(
     services: AppServices,
     readonly menuAction: () => void,
+    shiftReply: ShiftReplyModel,
     now?: Date,
   ) {
-    super(services, now);
+    super(services, shiftReply, now);
   }
 
   protected takeNames(store: LoginStatePrefs): void {
@@ -114,9 +116,10 @@ export class MainDrawer extends _HeaderState {
     services: AppServices,
     navigator: Navigator,
     readonly screenWidth: number,
+    shiftReply: ShiftReplyModel,
     now?: Date,
   ) {
-    super(services, now, navigator);
+    super(services, shiftReply, now, navigator);
   }
 
   protected takeNames(store: LoginStatePrefs): void {

@@ -10,6 +10,7 @@ import { cssColor, TextUtils, type Argb } from '../../utils/TextUtils';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { useScreenState } from '../../utils/useScreenState';
 import { Button } from '../../widgets/Button';
+import { ShiftList } from '../responce/ShiftList';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { HorizontalDatePicker } from '../../widgets/datepicker/HorizontalDatePicker';
 import { DrawerScaffold } from '../../widgets/DrawerScaffold';
@@ -100,10 +101,10 @@ export function AttendancePageNew() {
 
   return (
     <IonPage data-testid="attendance-page" className="att-page">
-      <DrawerScaffold screenWidth={screen.width}>
+      <DrawerScaffold screenWidth={screen.width} shiftReply={ShiftList}>
         {(openDrawer) => (
           <>
-            <CustomAppBar menuAction={openDrawer} />
+            <CustomAppBar menuAction={openDrawer} shiftReply={ShiftList} />
             <div className="att-main">
               <IonContent>
                 {body}

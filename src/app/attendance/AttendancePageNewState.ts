@@ -1,6 +1,8 @@
 // The attendance page's state: the day view, the punch road with the device's
 // position, the month summary and the page's dialogs. Its component only draws
 // these fields and forwards taps.
+import { punchOutSaving } from './punch-out-saving';
+import type { PunchOutSaving } from '../../utils/ProgressWidgetState';
 import type { DateTimeModel } from '../../models/DateTimeModel';
 import type { UserLocation } from '../../models/UserLocation';
 import { realText } from '../../network/json';
@@ -122,12 +124,15 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   /** The punch calls report here, so a failed punch turns the direction back. */
   private readonly _punchView: MvpAttendance;
   private _punchPresenter: AttendancePresenter | undefined;
+  /** The reason dialog saves its punch-out through the page. */
+  readonly punchOut: PunchOutSaving;
 
   constructor(
     private readonly _services: AppServices,
     navigator: Navigator,
   ) {
     super({ messages: _services.messages, navigator });
+    this.punchOut = punchOutSaving(_services);
     this.notifications = localNotifications(_services);
     this.locationService = _services.platform.location;
     this.selectedDate = new Date();

@@ -8,6 +8,7 @@ import { cssColor, TextUtils } from '../../utils/TextUtils';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { useScreenState } from '../../utils/useScreenState';
 import { Button } from '../../widgets/Button';
+import { ShiftList } from '../responce/ShiftList';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { DrawerScaffold } from '../../widgets/DrawerScaffold';
 import { FontStyle } from '../../widgets/FontStyle';
@@ -44,10 +45,10 @@ function PunchListPage() {
 
   return (
     <IonPage data-testid="punch-history" style={{ background: cssColor(TextUtils.greyOfBackground) }}>
-      <DrawerScaffold screenWidth={width}>
+      <DrawerScaffold screenWidth={width} shiftReply={ShiftList}>
         {(openDrawer) => (
           <>
-            <CustomAppBar menuAction={openDrawer} />
+            <CustomAppBar menuAction={openDrawer} shiftReply={ShiftList} />
             <div className="punch-history-main">
               <PunchListBody state={state} width={width} font={font} />
               {/* Over the body only: the app bar and the drawer stay usable while loading. */}

@@ -1,7 +1,7 @@
 import type { AttendanceListForApprovalResultSet } from '../../../models/AttendanceForApprovalResponse';
 import type { AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
 import { textOfAny, type JsonValue } from '../../../network/json';
-import { employeeCodeFilter, InboxPeriod, remarksRefusal, showDecisionResult, showInboxMessage, type DayRequest } from '../../../utils/approval-inbox';
+import { employeeCodeFilter, InboxPeriod, remarksRefusal, showDecisionResult, showInboxMessage, type OpenPicker } from '../../../utils/approval-inbox';
 import type { AppServices } from '../../../utils/AppServices';
 import { pictureOf } from '../../../utils/base64';
 import type { DialogHandle } from '../../../utils/CustomAlertDialog';
@@ -9,6 +9,7 @@ import { Logger, logUnawaited } from '../../../utils/log';
 import { formatDateToDisplay } from '../../../utils/request-texts';
 import type { Navigator } from '../../../utils/screens';
 import { ScreenState } from '../../../utils/ScreenState';
+import { REQUEST_DETAIL_FIELDS } from '../request-detail-fields';
 import { RegularizationStatus } from '../RegularizationStatus';
 import { AttendanceApprovalListPresenter, type MvpAttendanceApproveList } from './AttendanceApprovalListPresenter';
 
@@ -38,22 +39,7 @@ const DECISIONS: Record<'approver' | 'recommender', Record<'accept' | 'reject', 
 };
 
 /** The info dialog's rows: label and row field. */
-const INFO_FIELDS: readonly [string, keyof AttendanceListForApprovalResultSet][] = [
-  ['EMP Code', 'EMP_CODE'],
-  ['Name', 'DISPLAY_NAME'],
-  ['Marking Nature', 'ATTEND_MARKING_NATURE'],
-  ['Time In', 'TIME_IN'],
-  ['Time out', 'TIME_OUT'],
-  ['Actual In', 'ACTUAL_PUNCH_IN'],
-  ['Actual Out', 'ACTUAL_PUNCH_OUT'],
-  ['Reason', 'REASON'],
-  ['Remarks', 'REMARKS'],
-];
-
-export interface OpenPicker {
-  readonly which: 'from' | 'to';
-  readonly request: DayRequest;
-}
+const INFO_FIELDS: readonly (readonly [string, keyof AttendanceListForApprovalResultSet])[] = REQUEST_DETAIL_FIELDS;
 
 /** A row id as the server takes it back: its whole number, "" when the row has none. */
 function idText(id: number | undefined): string {
@@ -93,7 +79,9 @@ export class _AttendanceApprovalListState extends ScreenState implements MvpAtte
   remarksOpening: number | undefined;
   /** Counts openings of the filter dialog; undefined while it is closed. */
   filterOpening: number | undefined;
-  picker: OpenPicker | undefined;
+  get picker(): OpenPicker | undefined {
+    return this.period.picker;
+  }
   /** The row whose info dialog is open. */
   infoRow: AttendanceListForApprovalResultSet | undefined;
   infoHasImage = false;
@@ -373,25 +361,20 @@ export class _AttendanceApprovalListState extends ScreenState implements MvpAtte
   }
 
   selectFromDate(): void {
-    this.setState(() => (this.picker = { which: 'from', request: this.period.fromRequest() }));
+    this.setState(() => this.period.openFromPicker());
   }
 
+  /** Opens only once a From day was picked on this screen. */
   selectToDate(): void {
-    const request = this.period.toRequest();
-    if (request) this.setState(() => (this.picker = { which: 'to', request }));
+    if (this.period.toRequest()) this.setState(() => this.period.openToPicker());
   }
 
   dayPicked(day: Date): void {
-    const which = this.picker?.which;
-    this.setState(() => {
-      this.picker = undefined;
-      if (which === 'from') this.period.pickFrom(day);
-      else if (which === 'to') this.period.pickTo(day);
-    });
+    this.setState(() => this.period.pickerPicked(day));
   }
 
   pickerCancelled(): void {
-    this.setState(() => (this.picker = undefined));
+    this.setState(() => this.period.closePicker());
   }
 
   private _run(what: string, call: (presenter: AttendanceApprovalListPresenter) => Promise<void>): void {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MonthlyPunchResponce } from '../app/responce/MonthlyPunchresponce';
-import { parseJson, writeJson, type JsonValue } from '../network/json';
-import { fakeServices } from '../utils/testing/fakeServices';
-import { MonthlyPunch } from './MonthlyPunchRequest';
-import { ReplyUnreadable } from './wire';
+import { MonthlyPunchResponce } from './MonthlyPunchresponce';
+import { parseJson, writeJson, type JsonValue } from '../../network/json';
+import { fakeServices } from '../../utils/testing/fakeServices';
+import { MonthlyPunch } from '../../models/MonthlyPunchRequest';
+import { ReplyUnreadable } from '../../models/wire';
 
 async function requestText(stored: Record<string, string>, secure: Record<string, string>) {
   const prefs = await fakeServices({ stored, secure }).prefs();

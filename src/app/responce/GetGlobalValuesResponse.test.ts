@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, writeJson, type JsonValue } from '../network/json';
-import { fakeServices } from '../utils/testing/fakeServices';
-import { configRows, GetGlobalValuesResponse } from '../app/responce/GetGlobalValuesResponse';
-import { ReplyUnreadable } from './wire';
-import { GlobalValuesRequest } from './GlobalValuesRequest';
+import { parseJson, writeJson, type JsonValue } from '../../network/json';
+import { fakeServices } from '../../utils/testing/fakeServices';
+import { configRows, GetGlobalValuesResponse } from './GetGlobalValuesResponse';
+import { ReplyUnreadable } from '../../models/wire';
+import { GlobalValuesRequest } from '../../models/GlobalValuesRequest';
 
 describe('the configuration values query', () => {
   it.each([

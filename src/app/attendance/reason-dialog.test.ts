@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../network/json';
-import { fakeServices, RecordingNavigator } from './testing/fakeServices';
-import { _ProgressWidgetState } from './ProgressWidgetState';
+import { parseJson } from '../../network/json';
+import { fakeServices, RecordingNavigator } from '../../utils/testing/fakeServices';
+import { _ProgressWidgetState } from '../../utils/ProgressWidgetState';
+import { punchOutSaving } from './punch-out-saving';
 
 const REASONS = [1, 2, 3, 4, 5].map((id) => ({ MOBILE_PUNCH_REASON_ID: id, MOBILE_PUNCH_REASON: `Reason ${id}` }));
 const SAVED = { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[{"SERVER_DATE":"2024-02-05T18:00:00","PUNCHED_STATUS":2.0}]}' };
@@ -10,7 +11,7 @@ function open(...given: [(typeof REASONS)?]) {
   const reasons = given.length === 0 ? REASONS : given[0];
   const services = fakeServices({ stored: { EMP_ID: 'd:12.0' }, secure: { TOKEN: 'tok-1' } });
   const navigator = new RecordingNavigator();
-  const page = { showLogoutDialogOfError: vi.fn(), showImeiAlreadyThere: vi.fn(), reasonDialogSaving: vi.fn() };
+  const page = { punchOut: punchOutSaving(services), showLogoutDialogOfError: vi.fn(), showImeiAlreadyThere: vi.fn(), reasonDialogSaving: vi.fn() };
   const dialog = new _ProgressWidgetState(services, navigator, { latitude: '12.9716', longitude: '77.5946', reasons }, page);
   dialog.start();
   return { services, navigator, page, dialog };

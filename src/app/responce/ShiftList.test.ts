@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, writeJson, type JsonValue } from '../network/json';
-import { fakeServices } from '../utils/testing/fakeServices';
-import { ShiftList } from '../app/responce/ShiftList';
-import { ReplyUnreadable } from './wire';
-import { PuncLisDetailsModel } from './PuncLisDetailsModel';
+import { parseJson, writeJson, type JsonValue } from '../../network/json';
+import { fakeServices } from '../../utils/testing/fakeServices';
+import { ShiftList } from './ShiftList';
+import { ReplyUnreadable } from '../../models/wire';
+import { PuncLisDetailsModel } from '../../models/PuncLisDetailsModel';
 
 async function requestText(stored: Record<string, string>, secure: Record<string, string>, date: string) {
   const prefs = await fakeServices({ stored, secure }).prefs();

@@ -1,0 +1,29 @@
+// What the punch-out reason dialog needs of the attendance page: the save of
+// the punch-out through the page's presenter, and the reminders' cancel step.
+import type { AppServices } from '../../utils/AppServices';
+import type { PunchOutInput, PunchOutSaving, PunchOutView } from '../../utils/ProgressWidgetState';
+import { AttendancePresenter } from './AttendancePresenter';
+import { PunchOutReminder } from './PunchOutReminder';
+
+export function punchOutSaving(services: AppServices): PunchOutSaving {
+  return {
+    save(view: PunchOutView, punch: PunchOutInput): Promise<void> {
+      // The dialog keeps its own loading flag: the presenter's overlay switches and lists go nowhere.
+      const presenter = new AttendancePresenter({
+        showAlertDialog() {},
+        dismissDialog() {},
+        getReasonList() {},
+        attendanceResult() {},
+        dailyPunchResult() {},
+        getMonthlyLeave() {},
+        errorMessage: (code, message) => view.errorMessage(code, message),
+        savePunchingStatus: (rows) => view.savePunchingStatus(rows),
+        punchingError: (message) => view.punchingError(message),
+        punchingErrorDisplay: (message, kind) => view.punchingErrorDisplay(message, kind),
+      });
+      const { latitude, longitude, remarks, date, reasonId, customerName, customerMobileNo } = punch;
+      return presenter.savePunchInOut(latitude, longitude, '2', remarks, services, date, reasonId, customerName, customerMobileNo);
+    },
+    cancelReminders: () => new PunchOutReminder(services.platform.notifications).checkPendingNotificationRequests(),
+  };
+}

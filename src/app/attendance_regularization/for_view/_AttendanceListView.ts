@@ -1,0 +1,242 @@
+import type { AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
+import type { AttendanceRemarksHistoryResultset } from '../../../models/GetAttendanceRemarksHistory';
+import type { AttReqListModel } from '../../../models/GetAttendanceReqListModel';
+import { InboxPeriod, type OpenPicker } from '../../../utils/approval-inbox';
+import type { AppServices } from '../../../utils/AppServices';
+import { closedDialogHandle, type DialogHandle } from '../../../utils/CustomAlertDialog';
+import { shownDate, wireDate } from '../../../utils/date-patterns';
+import { Logger, logUnawaited } from '../../../utils/log';
+import { formatDateToDisplay, wholeNumberText } from '../../../utils/request-texts';
+import type { Navigator } from '../../../utils/screens';
+import { ScreenState } from '../../../utils/ScreenState';
+import { RegularizationStatus, statusCodeOfFilterName, STATUS_FILTER_NAMES } from '../RegularizationStatus';
+import { AttendanceListViewPresenter, type MvpAttendanceReqList } from './AttendanceListViewPresenter';
+
+const log = Logger.named('own requests');
+
+export const SELECT_VALID_DATES = 'Select valid dates';
+export const STATUS_IS_MANDATORY = 'Status is mandatory';
+
+/** The names the filter offers before the natures arrive. */
+const INITIAL_NATURE_NAMES: readonly string[] = ['Rejected'];
+
+/** From the first day of the opening's month to the opening day. */
+function monthToDate(openedAt: Date): InboxPeriod {
+  const period = new InboxPeriod(openedAt);
+  const month = String(openedAt.getMonth() + 1).padStart(2, '0');
+  period.fromSent = `${openedAt.getFullYear()}-${month}-01`;
+  period.fromShown = shownDate(new Date(openedAt.getFullYear(), openedAt.getMonth(), 1));
+  period.toSent = wireDate(openedAt);
+  period.toShown = shownDate(openedAt);
+  return period;
+}
+
+/** The employee's own regularization requests of a period, by nature and status. */
+export class _AttendanceListView extends ScreenState implements MvpAttendanceReqList {
+  presenter: AttendanceListViewPresenter | undefined;
+  readonly openedAt: Date;
+
+  loading = false;
+  statusCode = String(RegularizationStatus.submitted);
+  natureId = '0';
+  /** The first filter of the screen's life asks for a status again. */
+  firstFilter = true;
+  /** Empty until the opening sets the month. */
+  period: InboxPeriod;
+
+  rows: AttReqListModel[] = [];
+  rowCount = 0;
+  noData = false;
+
+  natures: AttendanceNatureByCompany[] = [];
+  natureNames: string[] = [...INITIAL_NATURE_NAMES];
+  readonly statusNames = STATUS_FILTER_NAMES;
+  pickedNatureName: string | undefined;
+  pickedStatusName: string | undefined;
+
+  filterOpen = false;
+  get picker(): OpenPicker | undefined {
+    return this.period.picker;
+  }
+
+  constructor(
+    private readonly _services: AppServices,
+    navigator: Navigator,
+    now: () => Date = () => new Date(),
+  ) {
+    super({ messages: _services.messages, navigator });
+    this.openedAt = now();
+    this.period = new InboxPeriod(this.openedAt);
+    Object.assign(this.period, { fromSent: '', fromShown: '', toSent: '', toShown: '' });
+  }
+
+  protected initState(): void {
+    this.checkNetworkConnection();
+    this.presenter = new AttendanceListViewPresenter(this, this._services);
+    this.setInitialDate();
+    this._run('natures', (p) => p.getAttendanceNature());
+  }
+
+  /** Reads the connection and follows its changes; the screen shows nothing of them. */
+  checkNetworkConnection(): void {
+    const connectivity = this._services.platform.connectivity;
+    connectivity.checkConnectivity().catch(logUnawaited(log, 'connectivity'));
+    this.own(connectivity.onConnectivityChanged(() => {}));
+  }
+
+  setInitialDate(): void {
+    this.period = monthToDate(this.openedAt);
+  }
+
+  // ---- MvpAttendanceReqList ----
+
+  showProgressDialog(): void {
+    this.setState(() => (this.loading = true));
+  }
+
+  showAlertDialog(): void {}
+
+  getAttNatureSuccess(rows: AttendanceNatureByCompany[] | undefined): void {
+    if (!this.mounted) return;
+    this.natures = rows ?? [];
+    this.setNatureListForUI();
+    // The list loads only after the natures at opening.
+    this.getLeaveAttListForView();
+  }
+
+  getattListSuccess(rows: AttReqListModel[] | undefined): void {
+    this.setState(() => {
+      if (rows === undefined) {
+        // The rows held before stay behind the message.
+        this.rowCount = 0;
+        this.noData = true;
+      } else {
+        this.noData = false;
+        this.rows = rows;
+        this.rowCount = rows.length;
+      }
+    });
+  }
+
+  loadAttendanceRemarksHistorySuccess(_rows: AttendanceRemarksHistoryResultset[] | undefined): void {}
+
+  dismissDialog(): void {
+    this.setState(() => (this.loading = false));
+  }
+
+  // ---- List ----
+
+  setNatureListForUI(): void {
+    this.setState(() => {
+      this.natureNames = this.natures.map((n) => n.ATTEND_MARKING_NATURE ?? '');
+    });
+  }
+
+  getLeaveAttListForView(): void {
+    const { natureId, statusCode } = this;
+    const { fromSent, toSent } = this.period;
+    this._run('list', (p) => p.getLeaveAttListForView(natureId, fromSent, toSent, statusCode));
+  }
+
+  getDisplayDateForDialog(index: number): string {
+    return formatDateToDisplay(this.rows[index]?.ATTENDANCE_DATE) ?? '';
+  }
+
+  getIntime(index: number): string {
+    return this.rows[index]?.TIME_IN ?? '';
+  }
+
+  getOuttime(index: number): string {
+    return this.rows[index]?.TIME_OUT ?? '';
+  }
+
+  getDuration(index: number): string {
+    return this.rows[index]?.MARK_DURATION ?? '';
+  }
+
+  /** The card's info icon: the request's details, above this list as it is. */
+  showDetails(index: number): void {
+    const row = this.rows[index];
+    if (row) this.navigator.push({ name: 'ViewAttendanceRequestDetails', params: row }).catch(logUnawaited(log, 'details'));
+  }
+
+  // ---- Filter ----
+
+  filterDialog(): void {
+    this.setState(() => {
+      if (this.firstFilter) {
+        this.statusCode = '';
+        this.firstFilter = false;
+      }
+      this.filterOpen = true;
+    });
+  }
+
+  /** A tap outside or the back key: the picks stay, nothing is loaded. */
+  closeFilterDialog(): void {
+    this.setState(() => (this.filterOpen = false));
+  }
+
+  setNatureSelectedValue(name: string): void {
+    this.setState(() => {
+      this.pickedNatureName = name;
+      // Names may repeat: the last nature of that name counts.
+      for (const nature of this.natures) {
+        if (nature.ATTEND_MARKING_NATURE === name && nature.ATTEND_MARKING_NATURE_ID !== undefined) this.natureId = wholeNumberText(nature.ATTEND_MARKING_NATURE_ID);
+      }
+    });
+  }
+
+  setStatusSelectedValue(name: string): void {
+    this.setState(() => {
+      this.pickedStatusName = name;
+      this.statusCode = statusCodeOfFilterName(name) ?? this.statusCode;
+    });
+  }
+
+  search(): void {
+    if (!this.period.bothShown) {
+      this.showToast(SELECT_VALID_DATES);
+      return;
+    }
+    if (this.statusCode === '') {
+      this.showToast(STATUS_IS_MANDATORY);
+      return;
+    }
+    this.applyFilterToList();
+    this.setState(() => (this.filterOpen = false));
+  }
+
+  applyFilterToList(): void {
+    this.getLeaveAttListForView();
+  }
+
+  selectFromDate(): void {
+    this.setState(() => this.period.openFromPicker());
+  }
+
+  /** Opens only once a From day was picked on this screen. */
+  selectToDate(): void {
+    if (this.period.toRequest()) this.setState(() => this.period.openToPicker());
+  }
+
+  dayPicked(day: Date): void {
+    this.setState(() => this.period.pickerPicked(day));
+  }
+
+  pickerCancelled(): void {
+    this.setState(() => this.period.closePicker());
+  }
+
+  /** "Alert" with "OK" on Android, untitled with "OK" on iOS, nothing elsewhere; "OK" closes only the alert. */
+  showToast(message: string): DialogHandle {
+    const kind = this._services.platform.kind;
+    if (kind === 'other') return closedDialogHandle;
+    return this.messages.showDialog({ title: kind === 'ios' ? '' : 'Alert', message, buttons: [{ text: 'OK' }] });
+  }
+
+  private _run(what: string, call: (presenter: AttendanceListViewPresenter) => Promise<void>): void {
+    const presenter = this.presenter;
+    if (presenter) call(presenter).catch(logUnawaited(log, what));
+  }
+}

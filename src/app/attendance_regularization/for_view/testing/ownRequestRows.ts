@@ -1,0 +1,2 @@
+// The fixture lives beside the reply model it writes.
+export * from '../../../../models/testing/ownRequestRows';
