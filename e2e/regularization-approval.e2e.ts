@@ -85,13 +85,17 @@ test.describe('the regularization approval inbox', () => {
   test('waits a second, then asks for the natures and the approver list of everyone from 2000 to today', async ({ page, server }) => {
     await reachHome(page);
     await homeSettled(page);
+    const askedAt: number[] = [];
+    page.on('request', (request) => {
+      if (request.postData()?.includes('"getMarkAttendanceNatureByCompany"')) askedAt.push(Date.now());
+    });
+    const tappedAt = Date.now();
     await homeTile(page, 'Regularization Approval').click();
     await expect(inbox(page)).toBeVisible();
-    const shownAt = Date.now();
     await expect(inbox(page).getByRole('banner')).toContainText('Att. Approval');
     await expect(inbox(page).getByRole('button', { name: 'APPROVE', pressed: true })).toBeVisible();
-    await expect.poll(() => server.requests('getMarkAttendanceNatureByCompany').length).toBe(1);
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(800);
+    await expect.poll(() => askedAt.length).toBe(1);
+    expect((askedAt[0] ?? 0) - tappedAt).toBeGreaterThanOrEqual(1000);
     await expect.poll(() => sentBodies(server, LIST).length).toBe(1);
     const { token } = await session(page);
     expect(sentBodies(server, LIST)[0]).toBe(
@@ -206,6 +210,24 @@ test.describe('the regularization approval inbox', () => {
     await closeAlert(page, 'Remarks is mandatory');
     expect(server.requests('saveEmployeeMarkAttendanceApproval')).toHaveLength(0);
     expect(server.requests('removeMarkAttendance')).toHaveLength(0);
+  });
+
+  test('on iOS its alerts come untitled with "OK"', async ({ page, server }) => {
+    await openInbox(page, server, {}, '?platform=ios');
+    await card(page, 'Meera Pillai [E1003]').getByRole('button', { name: 'REJECT', exact: true }).click();
+    const dialog = remarksDialog(page);
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    const alert = alertDialog(page);
+    await expect(alert).toHaveClass(/\bios\b/);
+    await expect(alert.locator('.alert-message')).toHaveText('Remarks is mandatory');
+    await expect(alert.locator('.alert-title')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await dialog.getByRole('textbox', { name: 'Remarks' }).fill('Duplicate');
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(alert.locator('.alert-message')).toHaveText('Request Saved Successfully');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(homeTile(page, 'Regularization Approval')).toBeVisible();
   });
 
   test('the filter asks for a status and a whole period, then reloads with its choices', async ({ page, server }) => {
