@@ -63,6 +63,37 @@ describe('the approval inbox on the stand-in', () => {
     expect((await read('Retrieve', listBody(MEERA, { flowAction: '2', Status: '5' }))).Response[0]?.ERROR_CODE).toBe('801');
   });
 
+  it("lists a request a colleague saved through the form for the colleague's approver", async () => {
+    const day = new Date(Date.now() - 10 * 86_400_000).toISOString().slice(0, 10);
+    const saved = await read('Save', {
+      appsType: '2',
+      appsVersion: '1',
+      AttendanceDate: day,
+      CCTVFootageFile: '',
+      cctvfailure: '1',
+      CompanyId: '12.0',
+      Duration: '2:0:00',
+      EmpCode: 'E1002',
+      EmpId: '102.0',
+      InTime: '09:00:00',
+      MethodName: 'saveEmployeeMarkAttendance',
+      NatureId: '4',
+      OrgUnitId: '11.0',
+      OutTime: '11:00:00',
+      PunchUnitId: '11.0',
+      ReasonId: '41',
+      Remarks: 'Bank work',
+      SessionId: '9001.0',
+      Status: '1',
+      Token: 'seed-token-E1002',
+      TypeId: '3',
+      UserId: '502.0',
+    });
+    expect(saved.Response[0]?.ERROR_CODE).toBe('0');
+    const id = standIn.world.regularization.requests.at(-1)?.id;
+    expect(codes(await read('Retrieve', listBody(ASHA, { NatureId: '4' })))).toEqual([`E1002 ${String(id)}`]);
+  });
+
   it('refuses a list asked for in another employee’s name', async () => {
     const reply = await read('Retrieve', listBody(ASHA, { ToBeApprovedBy: '103.0' }));
     expect([reply.Response[0]?.ERROR_MSG, reply.ResultSet]).toEqual(['Invalid employee', undefined]);
