@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ConnectionType } from '../../platform/connectivity';
 import type { PlatformKind } from '../../platform/platform-kind';
 import { fakePlatform } from '../../platform/testing/fake-platform';
@@ -107,8 +107,8 @@ describe('"SIGN IN"', () => {
     state.onIdChanged('  e42 ');
     state.onPasswordChanged(' Asha@123  ');
     state.signIn();
-    await settle();
-    await settle();
+    // The password digest and both exchanges take a few turns of the event loop; more on a busy machine.
+    await vi.waitFor(() => expect(services.platform.secure.saved.get('LOGIN_EMPLOYEE_PASS')).toBeDefined());
     expect(services.api.bodies('validateUserStatus')).toEqual(['{"ClientCode":"KLV","MethodName":"validateUserStatus","Password":"Asha@123","UserName":"E42"}']);
     const prefs = await services.prefs();
     expect(prefs.getString('LOGIN_EMPLOYEE_ID')).toBe('E42');
