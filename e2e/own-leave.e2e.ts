@@ -28,8 +28,8 @@ async function listSettled(page: Page): Promise<void> {
   await expect(leaveList(page).getByRole('progressbar')).toHaveCount(0);
 }
 
-async function reachLeaveList(page: Page): Promise<void> {
-  await reachHome(page);
+async function reachLeaveList(page: Page, query = ''): Promise<void> {
+  await reachHome(page, {}, query);
   await homeSettled(page);
   await homeTile(page, 'Leave Request Details').click();
   await expect(leaveList(page)).toBeVisible();
@@ -95,6 +95,7 @@ test.describe('the own leave list', () => {
     await expect(filter.getByRole('button', { name: 'To Date' })).toHaveText('');
     await filter.getByRole('button', { name: 'SEARCH' }).click();
     const alert = page.getByRole('alertdialog');
+    await expect(page.locator('ion-alert')).toHaveClass(/\bmd\b/);
     await expect(alert).toContainText('Alert');
     await expect(alert).toContainText('Select valid dates');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -112,6 +113,23 @@ test.describe('the own leave list', () => {
     await expect(cards(page)).toHaveCount(1);
     await expect(card(page, 'Personal work').getByTestId('leave-status')).toHaveText('Recommender Rejected');
     await expect(card(page, 'Personal work').getByTestId('leave-status')).toHaveCSS('color', RED_ACCENT);
+  });
+
+  test('on iOS the refusal of a period is an iOS alert without a title', async ({ page }) => {
+    await reachLeaveList(page, '?platform=ios');
+    const filter = await openFilter(page);
+    const presented = pickerPresented(page);
+    await filter.getByRole('button', { name: 'From Date' }).click();
+    await presented;
+    await pickDate(page, '2026-12-05');
+    await filter.getByRole('button', { name: 'SEARCH' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveClass(/\bios\b/);
+    await expect(alert.locator('.alert-message')).toHaveText('Select valid dates');
+    await expect(alert.locator('.alert-title')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(filter).toBeVisible();
   });
 
   test('shows "No data available" for a status without requests', async ({ page }) => {
