@@ -206,6 +206,17 @@ describe('decisions', () => {
     expect(services.api.bodies(LIST)).toHaveLength(1);
   });
 
+  it('after a failed decision only takes the overlay away: no alert, the list stays', async () => {
+    const state = await opened();
+    state.saveAttendanceReqApproval(state.rows[0] ?? {}, '2');
+    state.remarksChanged('Fine');
+    services.api.reply('removeMarkAttendance', { fail: 'transport' });
+    state.submitRemarks();
+    expect(state.loading).toBe(true);
+    await settle();
+    expect([state.loading, state.remarksOpening, state.rows.length, services.messages.shown, navigator.changes]).toEqual([false, undefined, 1, [], []]);
+  });
+
   it('shows nothing for a decision reply that arrives after the screen closed', async () => {
     const state = await opened();
     state.saveAttendanceReqApproval(state.rows[0] ?? {}, '1');
