@@ -84,7 +84,7 @@ const screens: { [N in ScreenName]: ScreenEntry<N> } = {
     () => import('./attendance_regularization/request_details/ViewAttendanceRequestDetails'),
     (m, screen) => <m.ViewAttendanceRequestDetails params={screen.params} />,
   ),
-  LeaveApprovalList: onDemand(() => import('./PlaceholderScreen'), (m) => <m.PlaceholderScreen title="Leave Approval" />),
+  LeaveApprovalList: onDemand(() => import('./leave/for_approve/LeaveApprovalList'), (m) => <m.LeaveApprovalList />),
   ViewLeaveRequestDetails: onDemand(() => import('./leave/request_details/ViewLeaveRequestDetails'), (m, screen) => <m.ViewLeaveRequestDetails params={screen.params} />),
 };
 

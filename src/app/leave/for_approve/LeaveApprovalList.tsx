@@ -1,0 +1,95 @@
+import { IonPage } from '@ionic/react';
+import { assetUrl } from '../../../utils/assets';
+import { useAppServices } from '../../../utils/AppServices';
+import { logUnawaited, Logger } from '../../../utils/log';
+import { useNavigator } from '../../../utils/navigation';
+import { useScreenSize } from '../../../utils/useScreenSize';
+import { useScreenState } from '../../../utils/useScreenState';
+import { ApprovalAppBar, ApprovalCard, ApprovalFilterDialog, ApprovalImageView, ApprovalInfoDialog, ApprovalTabs, NoDataAvailable, RemarksDialog } from '../../../widgets/ApprovalInbox';
+import { PictureImage } from '../../../widgets/PictureView';
+import { DatePickerDialog } from '../../../widgets/pickers';
+import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
+import { _LeaveApprovalListState } from './_LeaveApprovalListState';
+
+const log = Logger.named('leave approval');
+
+/** Stands in for a document that did not decode. */
+const NO_DOCUMENT = { src: assetUrl('images/imageprofile.png'), tint: '#3a5a98' };
+
+/** Recommenders and sanctioners decide on colleagues' leave requests. */
+export function LeaveApprovalList() {
+  const services = useAppServices();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new _LeaveApprovalListState(services, navigator));
+  const { width } = useScreenSize();
+
+  return (
+    <IonPage data-testid="leave-approval">
+      <ApprovalAppBar
+        title="Leave Approval"
+        ios={services.platform.kind === 'ios'}
+        onBack={() => navigator.pop().catch(logUnawaited(log, 'back'))}
+        onFilter={() => state.filterDialog()}
+      />
+      <div className="approval-body">
+        {state.documentViewShown ? (
+          <ApprovalImageView onClose={() => state.closeDocumentView()}>
+            <PictureImage picture={state.documentPicture} placeholder={NO_DOCUMENT} alt="Uploaded image" />
+          </ApprovalImageView>
+        ) : (
+          <>
+            <ApprovalTabs approveSelected={state.approveSelected} onApprove={() => state.approveTab()} onRecommend={() => state.recommendTab()} />
+            <div className="approval-list">
+              {state.noData ? (
+                <NoDataAvailable />
+              ) : (
+                state.rows.map((row, i) => (
+                  <ApprovalCard
+                    key={i}
+                    title={state.getListName(row)}
+                    onInfo={() => state.fetchInfoDataFromDB(row)}
+                    lines={[state.getReasonForList(row), state.getDisplyDateForList(row)]}
+                    approveSelected={state.approveSelected}
+                    onReject={() => state.setResponseDialog(row, 'reject')}
+                    onAccept={() => state.setResponseDialog(row, 'accept')}
+                  />
+                ))
+              )}
+            </div>
+          </>
+        )}
+        {/* Over the body only: the app bar stays usable while a call runs. */}
+        {state.loading && <ProgressWidgets text="Loading" />}
+      </div>
+      <RemarksDialog
+        opening={state.remarksOpening}
+        title={state.remarksTitle}
+        onChange={(text) => state.remarksChanged(text)}
+        onSubmit={() => state.submitRemarks()}
+        onClose={() => state.remarksClosed()}
+      />
+      <ApprovalInfoDialog
+        open={state.infoOpen}
+        rows={state.infoOpen ? state.infoRows() : []}
+        layout="naturalWidths"
+        showImageButton={state.infoHasImage}
+        onViewImage={() => state.viewUploadedImage()}
+        onClose={() => state.closeInfoDialog()}
+      />
+      <ApprovalFilterDialog
+        opening={state.filterOpening}
+        onClose={() => state.closeFilterDialog()}
+        onCodeChange={(code) => state.employeeCodeChanged(code)}
+        fromLabel="From Date"
+        toLabel="To date"
+        fromShown={state.period.fromShown}
+        toShown={state.period.toShown}
+        onFromTap={() => state.selectFromDate()}
+        onToTap={() => state.selectToDate()}
+        onSearch={() => state.search()}
+        width={width}
+      />
+      <DatePickerDialog request={state.picker?.request} onPicked={(day) => state.dayPicked(day)} onCancel={() => state.pickerCancelled()} />
+    </IonPage>
+  );
+}
