@@ -128,12 +128,10 @@ test.describe('the tiles', () => {
     await expect(page.getByTestId('homepage')).toBeVisible();
 
     server.world.home.payrollBlocked = false;
-    for (const caption of ['Leave Approval']) {
-      await homeTile(page, caption).click();
-      await expect(page.getByTestId('homepage')).toBeHidden();
-      await pressBackKey(page);
-      await expect(homeTile(page, caption)).toBeVisible();
-    }
+    await homeTile(page, 'Leave Approval').click();
+    await expect(page.getByTestId('leave-approval')).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(homeTile(page, 'Leave Approval')).toBeVisible();
     // Coming back leaves the dashboard as it was: no new start-up requests.
     expect(server.requests('getUserRolesForMobileApp')).toHaveLength(1);
     await expect(page.getByTestId('home-photo')).toHaveAttribute('data-status', 'loaded');
