@@ -154,7 +154,6 @@ function LeaveCard({ state, width }: { state: _LeaveRequestState; width: number 
         className="tandril-edit-text leave-box"
         aria-label="Applicant's phone Number"
         inputMode="numeric"
-        maxLength={10}
         autoComplete="off"
         value={state.phoneNumber}
         // Digits only, also from a paste; the box holds ten.
