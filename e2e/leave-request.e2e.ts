@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { parse } from 'lossless-json';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 import { homeSettled, homeTile, reachHome } from './support/home';
 import { chooseLeaveType, fillReasonAndPhone, FORM_TODAY, handOverTo, issuedTokenOf, leaveForm, leaveFormSettled, openLeaveForm, pickLeaveDates, submitLeave } from './support/leave-request';
@@ -25,7 +26,7 @@ function pattern(page: Page, label: 'Full day' | 'AN' | 'FN') {
 /** The save bodies' values of some keys. */
 function saved(server: Parameters<typeof sentBodies>[0], ...keys: string[]) {
   return sentBodies(server, 'saveMobLeaveRequest').map((body) => {
-    const json = JSON.parse(body) as Record<string, unknown>;
+    const json = parse(body) as Record<string, unknown>;
     return Object.fromEntries(keys.map((k) => [k, json[k]]));
   });
 }
