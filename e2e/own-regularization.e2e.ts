@@ -67,8 +67,11 @@ function filterDialog(page: Page) {
   return page.getByRole('dialog', { name: 'Filter' });
 }
 
+/** Resolves once the filter has finished opening, so a tap outside reaches its backdrop. */
 async function openFilter(page: Page) {
+  const presented = pickerPresented(page);
   await list(page).getByRole('button', { name: 'filter' }).click();
+  await presented;
   await expect(filterDialog(page)).toBeVisible();
 }
 
@@ -208,6 +211,9 @@ test.describe('a request\'s details', () => {
     await cards(page).nth(0).getByRole('button', { name: 'details' }).click();
     await expect(details(page)).toBeVisible();
     await expect(details(page).getByRole('heading', { name: 'Details' })).toBeVisible();
+    // The row travels in memory only.
+    expect(page.url()).not.toContain(String(approved.id));
+    expect(await page.evaluate(() => JSON.stringify(history.state) ?? '')).not.toContain('MARK_ATTENDANCE_ID');
     const rows = details(page).locator('.tandril-info-row');
     await expect(rows).toHaveText([
       /^EMP Code:E1001$/,

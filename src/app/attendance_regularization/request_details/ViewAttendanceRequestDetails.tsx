@@ -25,9 +25,11 @@ export function ViewAttendanceRequestDetails({ params }: { params: AttReqListMod
       <ApprovalAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => navigator.pop().catch(logUnawaited(log, 'back'))} />
       <div className="approval-body">
         {state.imageOverlay ? (
-          <ApprovalImageView onClose={() => state.closeImage()}>
-            <PictureImage picture={state.image} alt="Uploaded image" />
-          </ApprovalImageView>
+          <div className="request-details-image">
+            <ApprovalImageView onClose={() => state.closeImage()}>
+              <PictureImage picture={state.image} alt="Uploaded image" />
+            </ApprovalImageView>
+          </div>
         ) : (
           <div className="request-details">
             <h2 className="request-details-heading">Details</h2>
