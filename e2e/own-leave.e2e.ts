@@ -243,7 +243,7 @@ test.describe('the own list\'s info dialog', () => {
   test('shows a request with its document when a details reply meets the info icon', async ({ page, server }) => {
     await reachLeaveList(page);
     server.script('getMobEmployeeLeaveDetailsByID', {
-      delayMs: 5000,
+      delayMs: 8000,
       body: {
         Response: ok(),
         pResultLeaveHeader: [{ LEAVE_HDR_ID: 5102, REQUEST_DATE: '2026-12-24T00:00:00', REQUEST_NO: 240102, EMP_CODE: 'E1001', ORG_UNIT_CODE: 'HO', ORG_UNIT_NAME: 'Head Office' }],
@@ -263,7 +263,7 @@ test.describe('the own list\'s info dialog', () => {
     const info = page.getByRole('dialog', { name: 'Info' });
     await expect(info.locator('.tandril-info-row')).toHaveText(
       ['Request No240102', 'EMP CodeE1001', 'NameAsha Raman', 'Org-UnitHO - Head Office', 'Req Date24-12-2026', 'Status Date24-12-2026', 'Total Days0.5', 'Leave TypeSick Leave'],
-      { timeout: 15_000 },
+      { timeout: 20_000 },
     );
     await info.getByRole('button', { name: 'View uploaded image' }).click();
     await expect(info).toBeHidden();
