@@ -45,6 +45,21 @@ test.describe('signing in', () => {
     expect((await readState(page)).TOKEN).toBeUndefined();
   });
 
+  test('a server that takes the request and never answers ends the "Loading" veil after 60 seconds', async ({ page }) => {
+    await page.clock.install();
+    await openSignIn(page);
+    // Held for ever: neither answered nor refused.
+    await page.route('**/Retrieve.ashx/ProcessRequest', () => {});
+    await submitSignIn(page, 'E1001', 'Asha@123');
+    const veil = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(veil).toBeVisible();
+    await page.clock.runFor(59_000);
+    await expect(veil).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(veil).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toContainText('Something went wrong..');
+  });
+
   test('offline, "SIGN IN" shows the red snack bar and sends nothing', async ({ page, context, server }) => {
     await openSignIn(page);
     await context.setOffline(true);

@@ -23,13 +23,22 @@ export function maskSecrets(value: JsonValue): JsonValue {
   return out;
 }
 
-/** The body as it may be logged: JSON masked; other text as it is. */
+// A secret key and its value in raw text: a string (perhaps cut short, or with
+// escapes) or a bare literal up to the next delimiter.
+const RAW_SECRET = new RegExp(`("(?:${[...MASKED_KEYS].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|[^\\s,}\\]]+)`, 'g');
+
+/** Text that does not parse (a reply cut short, say), with the values of secret keys masked in place. */
+export function maskSecretsInText(text: string): string {
+  return text.replace(RAW_SECRET, (_match, key: string, value: string) => (value === 'null' ? `${key}null` : `${key}"${MASK}"`));
+}
+
+/** The body as it may be logged: JSON masked; other text with its secrets masked in the text. */
 export function loggableBody(text: string): string {
   let parsed: JsonValue;
   try {
     parsed = parseJson(text);
   } catch {
-    return text;
+    return maskSecretsInText(text);
   }
   return writeJson(maskSecrets(parsed));
 }

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { writeJson } from '../network/json';
-import { ClientException, PostApiService } from '../network/PostApiService';
+import { ClientException, PostApiService, type Fetch } from '../network/PostApiService';
 import { readReply } from '../network/call';
 import { reply, ResponseRow, row } from '../models/wire';
-import { nativeFetch, type NativeHttpPlugin, type NativeHttpPostOptions, type NativeHttpReply } from './native-http';
+import { nativeFetch, readTimeoutFetch, type NativeHttpPlugin, type NativeHttpPostOptions, type NativeHttpReply } from './native-http';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const fromB64 = (text: string) => Buffer.from(text, 'base64').toString('utf8');
@@ -102,5 +102,52 @@ describe('the fetch over the plugin', () => {
     await expect(nativeFetch(plugin)('https://hr.test/x', { method: 'POST', signal: aborted })).rejects.toMatchObject({ name: 'AbortError' });
     await expect(nativeFetch(plugin)('https://hr.test/x', { method: 'GET' })).rejects.toBeInstanceOf(TypeError);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the browser fetch, bounded as the native stacks read', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A fetch to a server that accepts and answers with what `reply` gives, honouring aborts. */
+  const server =
+    (reply: (signal: AbortSignal) => Promise<Response>): Fetch =>
+    (_url, init) =>
+      new Promise<Response>((resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason), { once: true });
+        reply(init.signal as AbortSignal).then(resolve, reject);
+      });
+
+  it('ends a call without a reply after 60 seconds as a transport failure', async () => {
+    vi.useFakeTimers();
+    const api = PostApiService.create(readTimeoutFetch(server(() => new Promise(() => {}))), endpoints);
+    const outcome = api.validateUserStatuses({}).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(59_999);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(ClientException);
+  });
+
+  it('ends a body that stops coming for 60 seconds', async () => {
+    vi.useFakeTimers();
+    const stalled = new ReadableStream<Uint8Array>({
+      start(out) {
+        out.enqueue(new TextEncoder().encode('{"ResultSet":'));
+        // Then nothing more: the server stops mid-way.
+      },
+    });
+    const api = PostApiService.create(readTimeoutFetch(server(async () => new Response(stalled, { status: 200 }))), endpoints);
+    const outcome = api.validateUserStatuses({}).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await outcome).toBeInstanceOf(ClientException);
+  });
+
+  it('passes a reply that comes in time, and an abort of the caller', async () => {
+    const api = PostApiService.create(readTimeoutFetch(server(async () => new Response('{"ResultSet":[]}', { status: 200, headers: { 'content-type': json } }))), endpoints);
+    expect((await api.validateUserStatuses({})).body).toEqual({ ResultSet: [] });
+    const abort = new AbortController();
+    const pending = readTimeoutFetch(server(() => new Promise(() => {})))('https://hr.test/x', { method: 'POST', signal: abort.signal });
+    abort.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });
 });

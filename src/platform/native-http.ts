@@ -1,6 +1,10 @@
 import { registerPlugin } from '@capacitor/core';
 import type { Fetch } from '../network/PostApiService';
+import { decodeBase64, encodeBase64 } from '../utils/base64';
 import { isNativePlatform } from './platform-kind';
+
+/** How long a call may go without data before it fails, as the native stacks read. */
+export const READ_TIMEOUT_MS = 60_000;
 
 /** What the app's server calls go through: on devices the app's own native plugin, in the browser the page's fetch. */
 export interface HttpClient {
@@ -53,28 +57,11 @@ function bodyBytes(body: BodyInit | null | undefined): Uint8Array {
   throw new TypeError('request body must be text or bytes');
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  let binary: string;
-  try {
-    binary = atob(text);
-  } catch {
-    throw new TypeError('reply body is not Base64');
-  }
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 function toResponse(reply: NativeHttpReply): Response {
   const { status } = reply;
   if (!Number.isInteger(status) || status < 200 || status > 599) throw new TypeError(`not an HTTP status: ${String(status)}`);
-  const bytes = fromBase64(reply.body ?? '');
+  const bytes = decodeBase64(reply.body ?? '');
+  if (!bytes) throw new TypeError('reply body is not Base64');
   return new Response(NULL_BODY_STATUSES.has(status) ? null : (bytes as BodyInit), { status, headers: reply.headers ?? {} });
 }
 
@@ -91,7 +78,7 @@ export function nativeFetch(plugin: NativeHttpPlugin): Fetch {
     if (signal?.aborted) return Promise.reject(abortError(signal));
     let options: NativeHttpPostOptions;
     try {
-      options = { url, headers: Object.fromEntries(new Headers(init.headers).entries()), body: toBase64(bodyBytes(init.body)) };
+      options = { url, headers: Object.fromEntries(new Headers(init.headers).entries()), body: encodeBase64(bodyBytes(init.body)) };
     } catch (error) {
       return Promise.reject(error);
     }
@@ -107,7 +94,85 @@ export function nativeFetch(plugin: NativeHttpPlugin): Fetch {
   };
 }
 
+/**
+ * A fetch that fails once `ms` pass without data: before the reply's head, or
+ * between two pieces of its body. The native stacks read this way; the page's
+ * own fetch would wait for ever on a server that accepts and never answers.
+ */
+export function readTimeoutFetch(fetchImpl: Fetch, ms: number = READ_TIMEOUT_MS): Fetch {
+  return async (url, init) => {
+    const controller = new AbortController();
+    const outer = init.signal ?? undefined;
+    const passAbort = () => controller.abort(outer?.reason);
+    if (outer?.aborted) passAbort();
+    else outer?.addEventListener('abort', passAbort, { once: true });
+    // Once the head is in, a stall must also end the body handed on.
+    let onStall = (reason: unknown) => controller.abort(reason);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => onStall(new DOMException(`no data within ${ms} ms`, 'TimeoutError')), ms);
+    };
+    const finish = () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', passAbort);
+    };
+    arm();
+    let response: Response;
+    try {
+      response = await fetchImpl(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      finish();
+      throw error;
+    }
+    if (!response.body || NULL_BODY_STATUSES.has(response.status)) {
+      finish();
+      return response;
+    }
+    const reader = response.body.getReader();
+    let ended = false;
+    const body = new ReadableStream<Uint8Array>({
+      start(out) {
+        const stop = onStall;
+        onStall = (reason) => {
+          ended = true;
+          finish();
+          stop(reason);
+          out.error(reason);
+          reader.cancel(reason).catch(() => {});
+        };
+      },
+      async pull(out) {
+        arm();
+        let piece: ReadableStreamReadResult<Uint8Array>;
+        try {
+          piece = await reader.read();
+        } catch (error) {
+          if (!ended) out.error(error);
+          ended = true;
+          finish();
+          return;
+        }
+        if (ended) return;
+        if (piece.done) {
+          ended = true;
+          finish();
+          out.close();
+        } else {
+          out.enqueue(piece.value);
+        }
+      },
+      cancel(reason) {
+        ended = true;
+        finish();
+        return reader.cancel(reason);
+      },
+    });
+    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  };
+}
+
 export function createHttpClient(): HttpClient {
   if (isNativePlatform()) return { fetch: nativeFetch(registerPlugin<NativeHttpPlugin>('NativeHttp')) };
-  return { fetch: (input, init) => globalThis.fetch(input, init) };
+  return { fetch: readTimeoutFetch((input, init) => globalThis.fetch(input, init)) };
 }
