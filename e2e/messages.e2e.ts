@@ -112,6 +112,7 @@ test.describe('toasts and snack bars', () => {
   for (const { button, klass, background, text, size, ms } of [
     { button: 'toast', klass: 'tandril-toast', background: 'rgba(0, 0, 0, 0.54)', text: 'No data available', size: '13px', ms: 2000 },
     { button: 'error toast', klass: 'tandril-toast', background: 'rgb(244, 67, 54)', text: 'Punching is allowed only for current day', size: '13px', ms: 2000 },
+    { button: 'error toast at 14', klass: 'tandril-toast', background: 'rgb(244, 67, 54)', text: 'Enter valid Otp', size: '14px', ms: 2000 },
     { button: 'snack bar', klass: 'tandril-snack', background: 'rgb(0, 0, 0)', text: 'Payroll process is going on', size: '14px', ms: 1000 },
     { button: 'error snack bar', klass: 'tandril-snack', background: 'rgb(194, 49, 44)', text: 'Please check your internet connection', size: '14px', ms: 1000 },
   ]) {

@@ -52,6 +52,7 @@ function MessagesDemo({ messages }: { messages: CustomAlertDialog }) {
       {act('markup toast', () => messages.showErrorToast('<b id="injected">bold</b>'))}
       {act('toast', () => messages.showErrorToast('No data available'))}
       {act('error toast', () => messages.showErrorToast('Punching is allowed only for current day', { isError: true }))}
+      {act('error toast at 14', () => messages.showErrorToast('Enter valid Otp', { isError: true, fontSize: 14 }))}
       {act('two toasts', () => (messages.showErrorToast('Toast one'), messages.showErrorToast('Toast two')))}
       {act('snack bar', () => messages.showSnackBar('Payroll process is going on'))}
       {act('error snack bar', () => messages.showSnackBar('Please check your internet connection', { isError: true }))}

@@ -40,6 +40,8 @@ export const closedDialogHandle: DialogHandle = { isOpen: false, close() {} };
 
 export interface MessageOptions {
   isError?: boolean;
+  /** The toast's text size in logical pixels (13 unless given). */
+  fontSize?: number;
 }
 
 export interface CustomAlertDialog {

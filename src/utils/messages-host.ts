@@ -91,9 +91,10 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
     return entry.handle;
   };
 
-  const queueToast = (queue: MessageQueue, message: string, duration: number, cssClass: string[]) => {
+  const queueToast = (queue: MessageQueue, message: string, duration: number, cssClass: string[], fontSize?: number) => {
     queue.add(async () => {
       const toast = await toastController.create({ message, duration, position: 'bottom', mode: 'md', cssClass });
+      if (fontSize !== undefined) toast.style.setProperty('--tandril-toast-size', `${fontSize}px`);
       await toast.present();
       await toast.onDidDismiss();
     });
@@ -105,7 +106,7 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
       return showDialog({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
     },
     showErrorToast(message, options = {}) {
-      queueToast(toasts, message, TOAST_MS, ['tandril-toast', options.isError ? 'tandril-toast-error' : 'tandril-toast-plain']);
+      queueToast(toasts, message, TOAST_MS, ['tandril-toast', options.isError ? 'tandril-toast-error' : 'tandril-toast-plain'], options.fontSize);
     },
     showSnackBar(message, options = {}) {
       queueToast(snackBars, message, SNACK_BAR_MS, ['tandril-snack', options.isError ? 'tandril-snack-error' : 'tandril-snack-plain']);

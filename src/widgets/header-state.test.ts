@@ -52,7 +52,7 @@ describe('the shift query of the app bar and the drawer', () => {
     await settle();
     expect(services.messages.shown).toEqual([
       { kind: 'dialog', options: { title: '', message: 'Shift not assigned', buttons: [{ text: 'OK' }], style: 'ios' } },
-      { kind: 'toast', message: 'Shift not assigned', isError: true },
+      { kind: 'toast', message: 'Shift not assigned', isError: true, fontSize: 14 },
     ]);
   });
 

@@ -127,7 +127,7 @@ export class MainDrawer extends _HeaderState {
   }
 
   errorMessage(message: string): void {
-    this.messages.showErrorToast(message, { isError: true });
+    this.messages.showErrorToast(message, { isError: true, fontSize: 14 });
   }
 
   getImage(): void {}

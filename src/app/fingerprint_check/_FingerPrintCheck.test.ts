@@ -89,7 +89,7 @@ describe('the device-lock check', () => {
     const { screen, services, navigator } = await open();
     services.platform.localAuth.supported = false;
     await screen.performDeviceLockCheck();
-    expect(services.messages.shown).toEqual([{ kind: 'toast', message: 'No authentication enrolled.', isError: true }]);
+    expect(services.messages.shown).toEqual([{ kind: 'toast', message: 'No authentication enrolled.', isError: true, fontSize: 14 }]);
     expect(await writes(services)).toEqual(['LOCK_SKIP=true', 'AUTO_LOGIN_ENABLED=true']);
     expect(navigator.changes).toEqual(HOME);
   });
@@ -109,7 +109,7 @@ describe('the device-lock check', () => {
   ])('with %s shows the message, records the lock as skipped and goes home', async (_name, error) => {
     const { screen, services, navigator } = await open({ prompts: [error] });
     await screen.performDeviceLockCheck();
-    expect(services.messages.shown).toEqual([{ kind: 'toast', message: error.message, isError: true }]);
+    expect(services.messages.shown).toEqual([{ kind: 'toast', message: error.message, isError: true, fontSize: 14 }]);
     expect(await writes(services)).toEqual(['LOCK_SKIP=true', 'AUTO_LOGIN_ENABLED=true']);
     expect(navigator.changes).toEqual(HOME);
   });
@@ -120,7 +120,7 @@ describe('the device-lock check', () => {
     ['any other exception', new Error('bridge gone')],
   ])('after %s shows the message and stays locked, writing nothing', async (_name, error) => {
     const { screen, services, navigator } = await open({ lockSkip: 'false', prompts: [error, true] });
-    expect(services.messages.shown).toEqual([{ kind: 'toast', message: error.message, isError: true }]);
+    expect(services.messages.shown).toEqual([{ kind: 'toast', message: error.message, isError: true, fontSize: 14 }]);
     expect(await writes(services)).toEqual([]);
     expect(navigator.changes).toEqual([]);
     // The user may try again.

@@ -110,7 +110,7 @@ export class _FingerPrintCheck extends ScreenState {
   }
 
   private _redToast(message: string): void {
-    this.messages.showErrorToast(message, { isError: true });
+    this.messages.showErrorToast(message, { isError: true, fontSize: 14 });
   }
 
   private _home(): Promise<void> {

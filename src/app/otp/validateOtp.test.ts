@@ -25,7 +25,7 @@ describe('submitting the code', () => {
     const { screen, services } = setUp();
     screen.onCodeChanged(code);
     await screen.submit();
-    expect(services.messages.shown).toEqual([{ kind: 'toast', message: 'Enter valid Otp', isError: true }]);
+    expect(services.messages.shown).toEqual([{ kind: 'toast', message: 'Enter valid Otp', isError: true, fontSize: 14 }]);
     expect(services.api.sent).toEqual([]);
   });
 

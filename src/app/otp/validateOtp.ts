@@ -74,7 +74,7 @@ export class validateOtp extends ScreenState implements ValidateOTPInterface {
   /** SUBMIT: six characters go to the server, anything else is refused here. */
   submit(): Promise<void> {
     if (this.code.length !== OTP_LENGTH) {
-      this.messages.showErrorToast(ENTER_VALID_OTP, { isError: true });
+      this.messages.showErrorToast(ENTER_VALID_OTP, { isError: true, fontSize: 14 });
       return Promise.resolve();
     }
     return new OtpValidatePresenter(this, this._services).sendOtpToken(this.code, this._timeStamp);

@@ -2,7 +2,7 @@ import type { CustomAlertDialog, DialogHandle, DialogOptions, MessageOptions } f
 
 export type ShownMessage =
   | { kind: 'alert'; message: string }
-  | { kind: 'toast'; message: string; isError: boolean }
+  | { kind: 'toast'; message: string; isError: boolean; fontSize?: number }
   | { kind: 'snackBar'; message: string; isError: boolean }
   | { kind: 'dialog'; options: DialogOptions };
 
@@ -16,7 +16,7 @@ export class RecordingMessages implements CustomAlertDialog {
     return this._open({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
   }
   showErrorToast(message: string, options: MessageOptions = {}): void {
-    this.shown.push({ kind: 'toast', message, isError: options.isError ?? false });
+    this.shown.push({ kind: 'toast', message, isError: options.isError ?? false, ...(options.fontSize === undefined ? {} : { fontSize: options.fontSize }) });
   }
   showSnackBar(message: string, options: MessageOptions = {}): void {
     this.shown.push({ kind: 'snackBar', message, isError: options.isError ?? false });
