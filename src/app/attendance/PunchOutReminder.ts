@@ -25,6 +25,9 @@ export class PunchOutReminder {
 
   /** Prepares the service; the attendance page starts it without waiting. */
   initialise(): Promise<void> {
+    // The first zone offset read in a page loads the zone data (about 25 ms); read here, at the page's
+    // start, it no longer holds up the reload after a saved punch-in.
+    this.nextInstanceOfTenAM(0, 0);
     return this._notifications.initialise({ androidDefaultIcon: 'ic_stat_name' });
   }
 
