@@ -7,8 +7,8 @@ import { apiBaseUrl, photoBaseUrl } from './build-settings.ts';
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    // The biometric plugin pins Capacitor 6 of its own; one Capacitor runtime serves every plugin.
-    dedupe: ['@capacitor/core', '@capacitor/app'],
+    // The biometric plugin pins a Capacitor 6 core of its own; one Capacitor runtime serves every plugin.
+    dedupe: ['@capacitor/core'],
   },
   define: {
     'import.meta.env.API_BASE_URL': JSON.stringify(apiBaseUrl()),
