@@ -7,16 +7,14 @@ import { useScreenState } from '../../../utils/useScreenState';
 import {
   ApprovalAppBar,
   ApprovalCard,
-  ApprovalFilterDialog,
   ApprovalImageView,
   ApprovalInfoDialog,
   ApprovalTabs,
   FilterChoice,
   NoDataAvailable,
-  RemarksDialog,
 } from '../../../widgets/ApprovalInbox';
 import { PictureImage } from '../../../widgets/PictureView';
-import { DatePickerDialog } from '../../../widgets/pickers';
+import { InboxFilterDialog, InboxRemarksDialog } from '../../../widgets/ApprovalInboxDialogs';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { _AttendanceApprovalListState, STATUS_NAMES } from './_AttendanceApprovalListState';
 
@@ -67,13 +65,7 @@ export function AttendanceApprovalList() {
         {/* Over the body only: the app bar stays usable while a call runs. */}
         {state.loading && <ProgressWidgets text="Loading" />}
       </div>
-      <RemarksDialog
-        opening={state.remarksOpening}
-        title={state.remarksTitle}
-        onChange={(text) => state.remarksChanged(text)}
-        onSubmit={() => state.submitRemarks()}
-        onClose={() => state.remarksClosed()}
-      />
+      <InboxRemarksDialog state={state} />
       <ApprovalInfoDialog
         open={state.infoRow !== undefined}
         rows={state.infoRow ? state.infoRows(state.infoRow) : []}
@@ -82,23 +74,10 @@ export function AttendanceApprovalList() {
         onViewImage={() => state.viewUploadedImage()}
         onClose={() => state.closeInfoDialog()}
       />
-      <ApprovalFilterDialog
-        opening={state.filterOpening}
-        onClose={() => state.closeFilterDialog()}
-        onCodeChange={(code) => state.employeeCodeChanged(code)}
-        fromLabel=" * Period From"
-        toLabel="* Period To"
-        fromShown={state.period.fromShown}
-        toShown={state.period.toShown}
-        onFromTap={() => state.selectFromDate()}
-        onToTap={() => state.selectToDate()}
-        onSearch={() => state.search()}
-        width={width}
-      >
+      <InboxFilterDialog state={state} fromLabel=" * Period From" toLabel="* Period To" width={width}>
         <FilterChoice label="Marking Nature" hint="--Select Nature--" choices={state.natureNames} picked={state.pickedNatureName} onPick={(name) => state.setNatureSelectedValue(name)} />
         <FilterChoice label="* Marking Status" hint="Select Status" choices={STATUS_NAMES} picked={state.pickedStatusName} onPick={(name) => state.setStatusSelectedValue(name)} />
-      </ApprovalFilterDialog>
-      <DatePickerDialog request={state.picker?.request} onPicked={(day) => state.dayPicked(day)} onCancel={() => state.pickerCancelled()} />
+      </InboxFilterDialog>
     </IonPage>
   );
 }

@@ -1,19 +1,15 @@
 import type { AttendanceListForApprovalResultSet } from '../../../models/AttendanceForApprovalResponse';
 import type { AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
 import { textOfAny, type JsonValue } from '../../../network/json';
-import { employeeCodeFilter, InboxPeriod, remarksRefusal, showDecisionResult, showInboxMessage, type OpenPicker } from '../../../utils/approval-inbox';
+import { employeeCodeFilter } from '../../../utils/approval-inbox';
+import { ApprovalInboxState } from '../../../utils/ApprovalInboxState';
 import type { AppServices } from '../../../utils/AppServices';
 import { pictureOf } from '../../../utils/base64';
-import type { DialogHandle } from '../../../utils/CustomAlertDialog';
-import { Logger, logUnawaited } from '../../../utils/log';
 import { formatDateToDisplay } from '../../../utils/request-texts';
 import type { Navigator } from '../../../utils/screens';
-import { ScreenState } from '../../../utils/ScreenState';
 import { REQUEST_DETAIL_FIELDS } from '../request-detail-fields';
 import { RegularizationStatus } from '../RegularizationStatus';
 import { AttendanceApprovalListPresenter, type MvpAttendanceApproveList } from './AttendanceApprovalListPresenter';
-
-const log = Logger.named('attendance approval');
 
 /** The delay before the first load. */
 export const START_DELAY_MS = 1000;
@@ -52,73 +48,42 @@ function dayPart(date: string | undefined): string {
 }
 
 /** The regularization approval inbox: two levels of pending requests, their filter and the decisions. */
-export class _AttendanceApprovalListState extends ScreenState implements MvpAttendanceApproveList {
-  presenter: AttendanceApprovalListPresenter | undefined;
-  readonly openedAt: Date;
-
-  loading = false;
+export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceApprovalListPresenter> implements MvpAttendanceApproveList {
   approverMode = true;
   flowAction = FLOW_APPROVER;
   rows: AttendanceListForApprovalResultSet[] = [];
   noData = false;
 
-  employeeCode = '';
   natureId = '0';
   statusCode = String(RegularizationStatus.submitted);
   natureNames: string[] = ['Loading'];
   natures: AttendanceNatureByCompany[] = [];
   pickedNatureName: string | undefined;
   pickedStatusName: string | undefined;
-  period: InboxPeriod;
 
   selectedRow: AttendanceListForApprovalResultSet = {};
   decisionCode: DecisionCode | 0 = 0;
-  remarks = '';
-  remarksTitle = '';
-  /** Counts openings of the remarks dialog; undefined while it is closed. */
-  remarksOpening: number | undefined;
-  /** Counts openings of the filter dialog; undefined while it is closed. */
-  filterOpening: number | undefined;
-  get picker(): OpenPicker | undefined {
-    return this.period.picker;
-  }
   /** The row whose info dialog is open. */
   infoRow: AttendanceListForApprovalResultSet | undefined;
   infoHasImage = false;
   imageViewShown = false;
   imageBytes: ReturnType<typeof pictureOf>;
 
-  private _openings = 0;
-
   constructor(
     private readonly _services: AppServices,
     navigator: Navigator,
     now: () => Date = () => new Date(),
   ) {
-    super({ messages: _services.messages, navigator });
-    this.openedAt = now();
-    this.period = new InboxPeriod(this.openedAt);
+    super(_services, navigator, now);
   }
 
   protected initState(): void {
     this.presenter = new AttendanceApprovalListPresenter(this, this._services);
     this.setInitialDate();
-    this.timer(START_DELAY_MS, () => this._run('natures', (p) => p.getAttendanceNature()));
-  }
-
-  setInitialDate(): void {
-    this.period = new InboxPeriod(this.openedAt);
+    this.timer(START_DELAY_MS, () => this.run('natures', (p) => p.getAttendanceNature()));
   }
 
   // ---- MvpAttendanceApproveList ----
-
-  showProgressDialog(): void {
-    this.setState(() => (this.loading = true));
-  }
-
-  dismissDialog(): void {
-    this.setState(() => (this.loading = false));
-  }
 
   attendanceNatureFetchSuccess(rows: AttendanceNatureByCompany[] | undefined): void {
     if (!this.mounted) return;
@@ -150,10 +115,10 @@ export class _AttendanceApprovalListState extends ScreenState implements MvpAtte
     if (this.statusCode === '0') this.statusCode = String(RegularizationStatus.submitted);
     const { employeeCode, flowAction, natureId, statusCode } = this;
     const { fromSent, toSent } = this.period;
-    this._run('list', (p) => p.getAttendanceListForApproval(employeeCode, flowAction, natureId, fromSent, toSent, statusCode));
+    this.run('list', (p) => p.getAttendanceListForApproval(employeeCode, flowAction, natureId, fromSent, toSent, statusCode));
   }
 
-  applyFilterForList(): void {
+  override applyFilterForList(): void {
     this.employeeCode = employeeCodeFilter(this.employeeCode);
     this.fetchAttListForApproveFromDB();
   }
@@ -210,32 +175,8 @@ export class _AttendanceApprovalListState extends ScreenState implements MvpAtte
     this.showResponseDialog(decision.title);
   }
 
-  showResponseDialog(title: string): void {
-    this.setState(() => {
-      this.remarks = '';
-      this.remarksTitle = title;
-      this.remarksOpening = ++this._openings;
-    });
-  }
-
-  remarksChanged(text: string): void {
-    this.remarks = text;
-  }
-
-  /** A tap outside or the back key: nothing is sent. */
-  remarksClosed(): void {
-    this.setState(() => (this.remarksOpening = undefined));
-  }
-
-  validRemarks(): boolean {
-    const refusal = remarksRefusal(this.remarks);
-    if (refusal !== undefined) this.showToast(refusal);
-    return refusal === undefined;
-  }
-
   submitRemarks(): void {
-    if (!this.validRemarks()) return;
-    this.setState(() => (this.remarksOpening = undefined));
+    if (!this.acceptRemarks()) return;
     if (this.decisionCode === 10 || this.decisionCode === 5) this.callApproveRecommendMethod();
     else this.callRejectionMethod();
   }
@@ -243,7 +184,7 @@ export class _AttendanceApprovalListState extends ScreenState implements MvpAtte
   callApproveRecommendMethod(): void {
     const row = this.selectedRow;
     const { remarks, decisionCode } = this;
-    this._run('approve', (p) =>
+    this.run('approve', (p) =>
       p.saveAttREqApprove(
         idText(row.MARK_ATTENDANCE_ID),
         idText(row.EMP_ID),
@@ -261,20 +202,7 @@ export class _AttendanceApprovalListState extends ScreenState implements MvpAtte
   callRejectionMethod(): void {
     const row = this.selectedRow;
     const { remarks, decisionCode } = this;
-    this._run('reject', (p) => p.saveAttREqReject(idText(row.MARK_ATTENDANCE_ID), row.EMP_CODE ?? '', dayPart(row.ATTENDANCE_DATE), remarks, idText(row.STATUS), String(decisionCode)));
-  }
-
-  // ---- Alerts ----
-
-  showToast(message: string): DialogHandle {
-    return showInboxMessage(this.messages, this._services.platform.kind, message);
-  }
-
-  /** Its action closes the inbox, which returns to the dashboard; the list is not reloaded. */
-  showCustomSuccesToast(message: string): DialogHandle {
-    return showDecisionResult(this.messages, this._services.platform.kind, message, () => {
-      this.navigator.pop().catch(logUnawaited(log, 'close'));
-    });
+    this.run('reject', (p) => p.saveAttREqReject(idText(row.MARK_ATTENDANCE_ID), row.EMP_CODE ?? '', dayPart(row.ATTENDANCE_DATE), remarks, idText(row.STATUS), String(decisionCode)));
   }
 
   // ---- Info and picture ----
@@ -313,20 +241,11 @@ export class _AttendanceApprovalListState extends ScreenState implements MvpAtte
 
   // ---- Filter ----
 
-  filterDialog(): void {
-    this.setState(() => {
-      this.statusCode = '0';
-      this.pickedStatusName = undefined;
-      this.filterOpening = ++this._openings;
-    });
-  }
-
-  closeFilterDialog(): void {
-    this.setState(() => (this.filterOpening = undefined));
-  }
-
-  employeeCodeChanged(code: string): void {
-    this.employeeCode = code;
+  /** Every opening asks for the status again. */
+  override filterDialog(): void {
+    this.statusCode = '0';
+    this.pickedStatusName = undefined;
+    super.filterDialog();
   }
 
   setNatureSelectedValue(name: string): void {
@@ -352,33 +271,6 @@ export class _AttendanceApprovalListState extends ScreenState implements MvpAtte
       this.showToast(STATUS_CANT_BE_EMPTY);
       return;
     }
-    if (!this.period.bothShown) {
-      this.showToast(SELECT_VALID_DATES);
-      return;
-    }
-    this.setState(() => (this.filterOpening = undefined));
-    this.applyFilterForList();
-  }
-
-  selectFromDate(): void {
-    this.setState(() => this.period.openFromPicker());
-  }
-
-  /** Opens only once a From day was picked on this screen. */
-  selectToDate(): void {
-    if (this.period.toRequest()) this.setState(() => this.period.openToPicker());
-  }
-
-  dayPicked(day: Date): void {
-    this.setState(() => this.period.pickerPicked(day));
-  }
-
-  pickerCancelled(): void {
-    this.setState(() => this.period.closePicker());
-  }
-
-  private _run(what: string, call: (presenter: AttendanceApprovalListPresenter) => Promise<void>): void {
-    const presenter = this.presenter;
-    if (presenter) call(presenter).catch(logUnawaited(log, what));
+    this.searchPeriod(SELECT_VALID_DATES);
   }
 }

@@ -5,9 +5,9 @@ import { logUnawaited, Logger } from '../../../utils/log';
 import { useNavigator } from '../../../utils/navigation';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { useScreenState } from '../../../utils/useScreenState';
-import { ApprovalAppBar, ApprovalCard, ApprovalFilterDialog, ApprovalImageView, ApprovalInfoDialog, ApprovalTabs, NoDataAvailable, RemarksDialog } from '../../../widgets/ApprovalInbox';
+import { ApprovalAppBar, ApprovalCard, ApprovalImageView, ApprovalInfoDialog, ApprovalTabs, NoDataAvailable } from '../../../widgets/ApprovalInbox';
 import { PictureImage } from '../../../widgets/PictureView';
-import { DatePickerDialog } from '../../../widgets/pickers';
+import { InboxFilterDialog, InboxRemarksDialog } from '../../../widgets/ApprovalInboxDialogs';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { _LeaveApprovalListState } from './_LeaveApprovalListState';
 
@@ -61,13 +61,7 @@ export function LeaveApprovalList() {
         {/* Over the body only: the app bar stays usable while a call runs. */}
         {state.loading && <ProgressWidgets text="Loading" />}
       </div>
-      <RemarksDialog
-        opening={state.remarksOpening}
-        title={state.remarksTitle}
-        onChange={(text) => state.remarksChanged(text)}
-        onSubmit={() => state.submitRemarks()}
-        onClose={() => state.remarksClosed()}
-      />
+      <InboxRemarksDialog state={state} />
       <ApprovalInfoDialog
         open={state.infoOpen}
         rows={state.infoOpen ? state.infoRows() : []}
@@ -76,20 +70,7 @@ export function LeaveApprovalList() {
         onViewImage={() => state.viewUploadedImage()}
         onClose={() => state.closeInfoDialog()}
       />
-      <ApprovalFilterDialog
-        opening={state.filterOpening}
-        onClose={() => state.closeFilterDialog()}
-        onCodeChange={(code) => state.employeeCodeChanged(code)}
-        fromLabel="From Date"
-        toLabel="To date"
-        fromShown={state.period.fromShown}
-        toShown={state.period.toShown}
-        onFromTap={() => state.selectFromDate()}
-        onToTap={() => state.selectToDate()}
-        onSearch={() => state.search()}
-        width={width}
-      />
-      <DatePickerDialog request={state.picker?.request} onPicked={(day) => state.dayPicked(day)} onCancel={() => state.pickerCancelled()} />
+      <InboxFilterDialog state={state} fromLabel="From Date" toLabel="To date" width={width} />
     </IonPage>
   );
 }

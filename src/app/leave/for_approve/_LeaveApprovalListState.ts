@@ -1,17 +1,13 @@
 import type { ApprovalLevel, LeaveApproveDocDetails, LeaveApproveHeaderDetails, LeaveApproveList, LeaveApproveReqDetails, LeaveDecisionCode } from '../../../models/LeaveApprovalModels';
 import { textOfAny, type JsonValue } from '../../../network/json';
-import { employeeCodeFilter, InboxPeriod, remarksRefusal, showDecisionResult, showInboxMessage, type DayRequest } from '../../../utils/approval-inbox';
+import { employeeCodeFilter } from '../../../utils/approval-inbox';
+import { ApprovalInboxState } from '../../../utils/ApprovalInboxState';
 import type { AppServices } from '../../../utils/AppServices';
 import { pictureOf } from '../../../utils/base64';
-import type { DialogHandle } from '../../../utils/CustomAlertDialog';
 import { decisionTimestamp } from '../../../utils/date-patterns';
-import { Logger, logUnawaited } from '../../../utils/log';
 import { formatDateToDisplay, wholeNumberText } from '../../../utils/request-texts';
 import type { Navigator } from '../../../utils/screens';
-import { ScreenState } from '../../../utils/ScreenState';
 import { LeaveApprovalListPresenter, type MvpLeaveApproveList } from './LeaveApprovalListPresenter';
-
-const log = Logger.named('leave approval');
 
 export const SELECT_VALID_DATES = 'Select valid dates';
 
@@ -20,11 +16,6 @@ const DECISIONS: Record<ApprovalLevel, Record<'accept' | 'reject', { code: Leave
   2: { accept: { code: '5', title: 'Approve Request' }, reject: { code: '6', title: 'Rejection By Approver' } },
   1: { accept: { code: '3', title: 'Recommend the request' }, reject: { code: '4', title: 'Rejection By Recommender' } },
 };
-
-export interface OpenPicker {
-  readonly which: 'from' | 'to';
-  readonly request: DayRequest;
-}
 
 export interface InfoRow {
   readonly label: string;
@@ -47,28 +38,15 @@ function shownDay(value: JsonValue | undefined): string {
 }
 
 /** The leave approval inbox: requests waiting at one level, their details and the decisions. */
-export class _LeaveApprovalListState extends ScreenState implements MvpLeaveApproveList {
-  presenter: LeaveApprovalListPresenter | undefined;
-  readonly openedAt: Date;
-
-  loading = false;
+export class _LeaveApprovalListState extends ApprovalInboxState<LeaveApprovalListPresenter> implements MvpLeaveApproveList {
   level: ApprovalLevel = 2;
   /** Whether APPROVE is the selected tab (and the cards' accept button reads "APPROVE"). */
   approveSelected = true;
-  period: InboxPeriod;
-  employeeCode = '';
   rows: LeaveApproveList[] = [];
   noData = false;
 
   selectedRow: LeaveApproveList = {};
   decisionCode: LeaveDecisionCode | '' = '';
-  remarks = '';
-  remarksTitle = '';
-  /** Counts openings of the remarks dialog; undefined while it is closed. */
-  remarksOpening: number | undefined;
-  /** Counts openings of the filter dialog; undefined while it is closed. */
-  filterOpening: number | undefined;
-  picker: OpenPicker | undefined;
 
   headerRows: LeaveApproveHeaderDetails[] = [];
   detailRows: LeaveApproveReqDetails[] = [];
@@ -78,16 +56,12 @@ export class _LeaveApprovalListState extends ScreenState implements MvpLeaveAppr
   infoHasImage = false;
   documentViewShown = false;
 
-  private _openings = 0;
-
   constructor(
     private readonly _services: AppServices,
     navigator: Navigator,
     private readonly _now: () => Date = () => new Date(),
   ) {
-    super({ messages: _services.messages, navigator });
-    this.openedAt = _now();
-    this.period = new InboxPeriod(this.openedAt);
+    super(_services, navigator, _now);
   }
 
   protected initState(): void {
@@ -96,20 +70,7 @@ export class _LeaveApprovalListState extends ScreenState implements MvpLeaveAppr
     this.applyFilterForList();
   }
 
-  /** From 1 January 2000 to the day the inbox opened. */
-  setInitialDate(): void {
-    this.period = new InboxPeriod(this.openedAt);
-  }
-
   // ---- MvpLeaveApproveList ----
-
-  showProgressDialog(): void {
-    this.setState(() => (this.loading = true));
-  }
-
-  dismissDialog(): void {
-    this.setState(() => (this.loading = false));
-  }
 
   fetchLeaveListSuccess(rows: LeaveApproveList[] | undefined): void {
     this.setState(() => {
@@ -138,11 +99,11 @@ export class _LeaveApprovalListState extends ScreenState implements MvpLeaveAppr
 
   // ---- Loading ----
 
-  applyFilterForList(): void {
+  override applyFilterForList(): void {
     this.employeeCode = employeeCodeFilter(this.employeeCode);
     const { employeeCode, level } = this;
     const { fromSent, toSent } = this.period;
-    this._run('list', (p) => p.getLeaveListForApprove(fromSent, level, toSent, employeeCode));
+    this.run('list', (p) => p.getLeaveListForApprove(fromSent, level, toSent, employeeCode));
   }
 
   approveTab(): void {
@@ -184,32 +145,8 @@ export class _LeaveApprovalListState extends ScreenState implements MvpLeaveAppr
     this.showResponseDialog(decision.title);
   }
 
-  showResponseDialog(title: string): void {
-    this.setState(() => {
-      this.remarks = '';
-      this.remarksTitle = title;
-      this.remarksOpening = ++this._openings;
-    });
-  }
-
-  remarksChanged(text: string): void {
-    this.remarks = text;
-  }
-
-  /** A tap outside or the back key: nothing is sent. */
-  remarksClosed(): void {
-    this.setState(() => (this.remarksOpening = undefined));
-  }
-
-  validRemarks(): boolean {
-    const refusal = remarksRefusal(this.remarks);
-    if (refusal !== undefined) this.showToast(refusal);
-    return refusal === undefined;
-  }
-
   submitRemarks(): void {
-    if (!this.validRemarks()) return;
-    this.setState(() => (this.remarksOpening = undefined));
+    if (!this.acceptRemarks()) return;
     const row = this.selectedRow;
     const decision = {
       sanctionType: String(this.level),
@@ -219,7 +156,7 @@ export class _LeaveApprovalListState extends ScreenState implements MvpLeaveAppr
       statusDate: this.getSysDate(),
       remarks: this.remarks,
     };
-    this._run('decision', (p) => p.saveLeaveApprovalReq(decision));
+    this.run('decision', (p) => p.saveLeaveApprovalReq(decision));
   }
 
   /** The local moment of the decision on the 24-hour clock. */
@@ -227,24 +164,11 @@ export class _LeaveApprovalListState extends ScreenState implements MvpLeaveAppr
     return decisionTimestamp(this._now());
   }
 
-  // ---- Alerts ----
-
-  showToast(message: string): DialogHandle {
-    return showInboxMessage(this.messages, this._services.platform.kind, message);
-  }
-
-  /** Its action closes the inbox, which returns to the dashboard; the list is not reloaded. */
-  showCustomSuccesToast(message: string): DialogHandle {
-    return showDecisionResult(this.messages, this._services.platform.kind, message, () => {
-      this.navigator.pop().catch(logUnawaited(log, 'close'));
-    });
-  }
-
   // ---- Info and document ----
 
   fetchInfoDataFromDB(row: LeaveApproveList): void {
     const id = idText(row.LEAVE_HDR_ID);
-    this._run('details', (p) => p.getApproveLeaveReqDetails(id));
+    this.run('details', (p) => p.getApproveLeaveReqDetails(id));
   }
 
   /** The info dialog's rows from the first header and detail rows of the last details reply. */
@@ -285,52 +209,7 @@ export class _LeaveApprovalListState extends ScreenState implements MvpLeaveAppr
 
   // ---- Filter ----
 
-  filterDialog(): void {
-    this.setState(() => (this.filterOpening = ++this._openings));
-  }
-
-  closeFilterDialog(): void {
-    this.setState(() => (this.filterOpening = undefined));
-  }
-
-  employeeCodeChanged(code: string): void {
-    this.employeeCode = code;
-  }
-
   search(): void {
-    if (!this.period.bothShown) {
-      this.showToast(SELECT_VALID_DATES);
-      return;
-    }
-    this.setState(() => (this.filterOpening = undefined));
-    this.applyFilterForList();
-  }
-
-  selectFromDate(): void {
-    this.setState(() => (this.picker = { which: 'from', request: this.period.fromRequest() }));
-  }
-
-  /** Nothing until a From day was picked. */
-  selectToDate(): void {
-    const request = this.period.toRequest();
-    if (request) this.setState(() => (this.picker = { which: 'to', request }));
-  }
-
-  dayPicked(day: Date): void {
-    const which = this.picker?.which;
-    this.setState(() => {
-      this.picker = undefined;
-      if (which === 'from') this.period.pickFrom(day);
-      else if (which === 'to') this.period.pickTo(day);
-    });
-  }
-
-  pickerCancelled(): void {
-    this.setState(() => (this.picker = undefined));
-  }
-
-  private _run(what: string, call: (presenter: LeaveApprovalListPresenter) => Promise<void>): void {
-    const presenter = this.presenter;
-    if (presenter) call(presenter).catch(logUnawaited(log, what));
+    this.searchPeriod(SELECT_VALID_DATES);
   }
 }

@@ -1,0 +1,164 @@
+// What the two approval inboxes hold alike: the loading flag, the remarks
+// dialog of a decision, the filter with its employee code and period, their
+// alerts, and the calls into their presenter.
+import type { PlatformKind } from '../platform/platform-kind';
+import { InboxPeriod, remarksRefusal, showDecisionResult, showInboxMessage, type OpenPicker } from './approval-inbox';
+import type { CustomAlertDialog, DialogHandle } from './CustomAlertDialog';
+import { Logger, logUnawaited } from './log';
+import type { Navigator } from './screens';
+import { ScreenState } from './ScreenState';
+
+const log = Logger.named('approval inbox');
+
+export interface InboxServices {
+  readonly messages: CustomAlertDialog;
+  readonly platform: { readonly kind: PlatformKind };
+}
+
+export abstract class ApprovalInboxState<P> extends ScreenState {
+  presenter: P | undefined;
+  readonly openedAt: Date;
+
+  loading = false;
+  period: InboxPeriod;
+  /** The code filter in force; upper-cased when a load goes out. */
+  employeeCode = '';
+
+  remarks = '';
+  remarksTitle = '';
+  /** Counts openings of the remarks dialog; undefined while it is closed. */
+  remarksOpening: number | undefined;
+  /** Counts openings of the filter dialog; undefined while it is closed. */
+  filterOpening: number | undefined;
+
+  private _openings = 0;
+
+  constructor(
+    private readonly _inboxServices: InboxServices,
+    navigator: Navigator,
+    now: () => Date,
+  ) {
+    super({ messages: _inboxServices.messages, navigator });
+    this.openedAt = now();
+    this.period = new InboxPeriod(this.openedAt);
+  }
+
+  /** Loads the list with the filter in force. */
+  abstract applyFilterForList(): void;
+
+  /** The remarks dialog's SUBMIT. */
+  abstract submitRemarks(): void;
+
+  /** The filter's SEARCH. */
+  abstract search(): void;
+
+  /** From 1 January 2000 to the day the inbox opened. */
+  setInitialDate(): void {
+    this.period = new InboxPeriod(this.openedAt);
+  }
+
+  showProgressDialog(): void {
+    this.setState(() => (this.loading = true));
+  }
+
+  dismissDialog(): void {
+    this.setState(() => (this.loading = false));
+  }
+
+  // ---- Remarks of a decision ----
+
+  /** Opens the remarks dialog, empty whatever was typed for an earlier decision. */
+  showResponseDialog(title: string): void {
+    this.setState(() => {
+      this.remarks = '';
+      this.remarksTitle = title;
+      this.remarksOpening = ++this._openings;
+    });
+  }
+
+  remarksChanged(text: string): void {
+    this.remarks = text;
+  }
+
+  /** A tap outside or the back key: nothing is sent. */
+  remarksClosed(): void {
+    this.setState(() => (this.remarksOpening = undefined));
+  }
+
+  validRemarks(): boolean {
+    const refusal = remarksRefusal(this.remarks);
+    if (refusal !== undefined) this.showToast(refusal);
+    return refusal === undefined;
+  }
+
+  /** Closes the remarks dialog when its remarks may go; refused ones keep it open with a message. */
+  protected acceptRemarks(): boolean {
+    if (!this.validRemarks()) return false;
+    this.setState(() => (this.remarksOpening = undefined));
+    return true;
+  }
+
+  // ---- Alerts ----
+
+  showToast(message: string): DialogHandle {
+    return showInboxMessage(this.messages, this._inboxServices.platform.kind, message);
+  }
+
+  /** Its action closes the inbox, which returns to the dashboard; the list is not reloaded. */
+  showCustomSuccesToast(message: string): DialogHandle {
+    return showDecisionResult(this.messages, this._inboxServices.platform.kind, message, () => {
+      this.navigator.pop().catch(logUnawaited(log, 'close'));
+    });
+  }
+
+  // ---- Filter ----
+
+  filterDialog(): void {
+    this.setState(() => (this.filterOpening = ++this._openings));
+  }
+
+  closeFilterDialog(): void {
+    this.setState(() => (this.filterOpening = undefined));
+  }
+
+  employeeCodeChanged(code: string): void {
+    this.employeeCode = code;
+  }
+
+  /** SEARCH once both days show: the dialog closes and the list loads. */
+  protected searchPeriod(invalidDates: string): void {
+    if (!this.period.bothShown) {
+      this.showToast(invalidDates);
+      return;
+    }
+    this.setState(() => (this.filterOpening = undefined));
+    this.applyFilterForList();
+  }
+
+  get picker(): OpenPicker | undefined {
+    return this.period.picker;
+  }
+
+  selectFromDate(): void {
+    this.setState(() => this.period.openFromPicker());
+  }
+
+  /** Opens only once a From day was picked on this screen. */
+  selectToDate(): void {
+    if (this.period.toRequest()) this.setState(() => this.period.openToPicker());
+  }
+
+  dayPicked(day: Date): void {
+    this.setState(() => this.period.pickerPicked(day));
+  }
+
+  pickerCancelled(): void {
+    this.setState(() => this.period.closePicker());
+  }
+
+  /** Runs a presenter call; its failures are the presenter's, anything else is logged. */
+  protected run(what: string, call: (presenter: P) => Promise<void>): void {
+    const presenter = this.presenter;
+    if (presenter) call(presenter).catch(logUnawaited(log, what));
+  }
+}
