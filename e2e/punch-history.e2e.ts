@@ -62,6 +62,15 @@ test.describe('the punch history', () => {
     await expect(history.locator('.punch-history-line')).toHaveCount(2);
   });
 
+  test('a From day years back is picked as tapped, not a day of the month the calendar passed through', async ({ page, server }) => {
+    await reachPunchHistory(page);
+    await historySettled(page);
+    await pickDay(page, '01-12-2026', '2016-01-02');
+    await historySettled(page);
+    await expect(punchHistory(page).getByRole('button', { name: '02-01-2016', exact: true })).toBeVisible();
+    expect(sentBodies(server, 'getMonthlyPunchDetails')[1]).toContain('"FromDate":"2016-01-02T12:00:00"');
+  });
+
   test('refuses a From after To and a To before From with red toasts', async ({ page, server }) => {
     await reachPunchHistory(page);
     await historySettled(page);

@@ -12,22 +12,26 @@ export function pickerPresented(page: Page): Promise<void> {
 
 /**
  * Picks a day ("2026-12-05") in the open date picker and confirms it: a tap on
- * the day when its month shows, else the calendar is moved there first.
+ * the day when its month shows, else the calendar is moved there as its
+ * month-year wheel would move it.
  */
 export async function pickDate(page: Page, isoDay: string): Promise<void> {
   const [year, month, day] = isoDay.split('-').map(Number);
   const picker = openPicker(page, 'date');
   const calendar = picker.locator('ion-datetime.datetime-ready');
   await expect(calendar).toBeVisible();
-  const cell = picker.locator(`ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
-  if ((await cell.count()) === 0 || !(await cell.first().isVisible())) {
-    // Scrolling months by swipes is slow and flaky; move the calendar as its month-year wheel would.
+  // Only the month on show counts: the months beside it are rendered too, scrolled out of sight.
+  const cell = picker.locator(`ion-datetime .calendar-month:not([aria-hidden="true"]) .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]:not(.calendar-day-adjacent-day)`);
+  if ((await cell.count()) > 0) {
+    await cell.click();
+  } else {
     await calendar.evaluate((el, value) => {
-      (el as HTMLIonDatetimeElement).value = value;
+      const datetime = el as HTMLIonDatetimeElement;
+      datetime.value = value;
+      datetime.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     }, isoDay);
   }
-  await expect(cell.first()).toBeVisible();
-  await cell.first().click();
+  await expect(cell).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
