@@ -14,11 +14,8 @@ export function cssColor(color: Color): string {
 
 /** Colours several screens share. */
 export class TextUtils {
-  /**
-   * The worked-time gauge's colour. Shared and mutable on purpose: the
-   * attendance page sets it and whichever screen draws the gauge next uses it.
-   */
-  static progrseeColor: Argb = 0xf8995761;
+  /** The worked-time gauge's colour until the day's result chooses one (each page keeps its own). */
+  static readonly progrseeColor: Argb = 0xf8995761;
   /** Background of the punch history screen. */
   static readonly greyOfBackground: Argb = 0xffebeeec;
   /** Spinners of the loading and location overlays. */

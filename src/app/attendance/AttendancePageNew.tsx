@@ -81,7 +81,7 @@ export function AttendancePageNew() {
           </span>
         </div>
         <div className="att-gauge-row" style={{ marginTop: 10 }}>
-          <WorkedGauge radius={screen.width / 4} ratio={state.workedRatio} text={state.workedTime} color={TextUtils.progrseeColor} fontSize={font.size(30, 23)} />
+          <WorkedGauge radius={screen.width / 4} ratio={state.workedRatio} text={state.workedTime} color={state.progressColor} fontSize={font.size(30, 23)} />
           <span style={{ flex: 1 }} />
           <div className="att-month-buttons">
             {statusButtons(0xff49c949, 0, 'mPresent', 'Present')}

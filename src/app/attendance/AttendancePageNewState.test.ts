@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../network/json';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../utils/testing/fakeServices';
 import { _AttendancePageNewState, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_GAVE_UP, LOCATION_OTHER, NOT_TODAY, REGISTER_AGAIN } from './AttendancePageNewState';
+import { LocationFailure } from '../../platform/location';
 import { EARLY_PUNCH } from './AttendancePresenter';
+import { GaugeColor } from './dayResult';
 
 const SIGNED_IN = {
   stored: { EMP_ID: 'd:12.0', COMPANY_ID: 'd:12.0', ORG_UNIT_ID: 'd:11.0', USER_ID: 'd:501.0', EMP_CODE: 's:E1001', MOBILE: 's:9876543210', MOBILE_NUMBER: 's:MOBILE_NUMBER' },
@@ -217,6 +219,37 @@ describe('a punch', () => {
     expect(services.api.bodies('savePunching')).toEqual([]);
   });
 
+  it('a watch ended by a refused permission is started again at the next press, so its position can come', async () => {
+    const { services, page } = await openPage({ direction: 2 });
+    page.latitude = '';
+    page.longitude = '';
+    services.platform.location.permissionState = 'denied';
+    page.onPunchPressed();
+    await settle();
+    services.platform.location.fail(new LocationFailure('denied'));
+    expect(services.platform.location.watching).toBe(0);
+    await vi.advanceTimersByTimeAsync(3000);
+
+    services.platform.location.permissionState = 'granted';
+    services.api.reply('savePunching', saved('1.0'));
+    page.onPunchPressed();
+    await settle();
+    expect([services.platform.location.watchStarts, services.platform.location.watching]).toEqual([2, 1]);
+    services.platform.location.move({ latitude: 19.5, longitude: 72.8777 });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(lastBody(services, 'savePunching')).toMatchObject({ Latitude: '19.5', PunchedStatus: '1' });
+  });
+
+  it('a watch that only lost the position for a while keeps running', async () => {
+    const { services, page } = await openPage({ direction: 2 });
+    page.onPunchPressed();
+    await settle();
+    services.platform.location.fail(new LocationFailure('unavailable'));
+    page.onPunchPressed();
+    await settle();
+    expect([services.platform.location.watchStarts, services.platform.location.watching]).toEqual([1, 1]);
+  });
+
   it('a position that arrives while it waits is sent at the next step', async () => {
     const { services, page } = await openPage({ direction: 2 });
     page.latitude = '';
@@ -313,6 +346,22 @@ describe('a punch the server does not save', () => {
     page.onPunchPressed();
     await settle();
     expect(page.showPunchInSuccess).toBe(true);
+  });
+});
+
+describe('the page\'s clock and gauge', () => {
+  it('reads "now" from the clock it is given, and keeps the gauge colour as its own', async () => {
+    const services = fakeServices(SIGNED_IN);
+    services.api.reply('getMobilePunchReasons', reasons(undefined)).reply('getShiftPunchingDetails', shift(2));
+    services.api.reply('getDailyPunchDetails', day([1, '09:00:00'], [2, '18:00:00']));
+    const page = new _AttendancePageNewState(services, new RecordingNavigator(), () => new Date(2024, 1, 7, 20, 30, 0));
+    const other = new _AttendancePageNewState(fakeServices(SIGNED_IN), new RecordingNavigator());
+    page.start();
+    await settle();
+    expect(lastBody(services, 'getShiftPunchingDetails').Date).toBe('2024-02-07T20:30:00');
+    expect(page.monthRange).toBe('2024-02-29T00:00:00/2024-02-01T00:00:00');
+    expect(page.progressColor).toBe(GaugeColor.high);
+    expect(other.progressColor).not.toBe(GaugeColor.high);
   });
 });
 

@@ -1,19 +1,17 @@
 // The attendance page's state: the day view, the punch road with the device's
 // position, the month summary and the page's dialogs. Its component only draws
 // these fields and forwards taps.
-import { punchOutSaving } from './punch-out-saving';
-import type { PunchOutSaving } from '../../utils/ProgressWidgetState';
 import type { DateTimeModel } from '../../models/DateTimeModel';
 import type { UserLocation } from '../../models/UserLocation';
-import { realText } from '../../network/json';
-import type { Coordinates, LocationService } from '../../platform/location';
+import type { LocationService } from '../../platform/location';
 import type { AppServices } from '../../utils/AppServices';
 import { BRAND_DIALOG_LOOK, type DialogHandle } from '../../utils/CustomAlertDialog';
-import { dayQueryText, monthRangeTimestamp, parseServerDay, punchTimestamp, shortDay, shownTimeOfDay, wireDate } from '../../utils/date-patterns';
+import { dayQueryText, monthRangeTimestamp, punchTimestamp, shownTimeOfDay, wireDate } from '../../utils/date-patterns';
 import type { FontUtil } from '../../utils/FontUtil';
 import { Logger, logUnawaited } from '../../utils/log';
 import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
 import { ScreenState } from '../../utils/ScreenState';
+import type { PunchOutSaving } from '../../utils/ProgressWidgetState';
 import type { Navigator } from '../../utils/screens';
 import { signOut } from '../../utils/signOut';
 import { TextUtils } from '../../utils/TextUtils';
@@ -24,16 +22,15 @@ import type { ResultSet1 } from '../responce/SavePunchInresponce';
 import type { ResultSet } from '../responce/ShiftList';
 import { AttendancePresenter, type MvpAttendance } from './AttendancePresenter';
 import { dayResult, shiftResult } from './dayResult';
+import { monthSummary } from './month-summary';
+import { punchOutSaving } from './punch-out-saving';
 import { PunchOutReminder } from './PunchOutReminder';
+import { PunchRoad, todayOf, type ReasonDialogInput } from './PunchRoad';
+
+export { ENABLE_LOCATION, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_GAVE_UP, LOCATION_OTHER, NOT_TODAY, type ReasonDialogInput } from './PunchRoad';
 
 const log = Logger.named('attendance page');
 
-export const NOT_TODAY = 'Punching is allowed only for current day';
-export const ENABLE_LOCATION = 'Enable location for punching';
-export const LOCATION_GAVE_UP = 'Unable to fetch location, please try again';
-export const LOCATION_DENIED = 'Not able to fetch location, please check the permission settings. If already granted permission, try again to punch';
-export const LOCATION_DENIED_FOREVER = 'Location Permission Denied By User';
-export const LOCATION_OTHER = 'Unable to fetch location';
 export const REGISTER_AGAIN = 'It seems like your number need to be registered again, Click ok to redirect to Login page';
 export const NO_ATTENDANCE = 'No Attendance Details Found';
 export const CONTACT_ADMIN = 'Something went wrong,please contact admin...';
@@ -60,18 +57,6 @@ export const MONTH_KINDS = {
 } as const;
 export type MonthTag = keyof typeof MONTH_KINDS;
 
-/** What the reason dialog is opened with. */
-export interface ReasonDialogInput {
-  readonly latitude: string;
-  readonly longitude: string;
-  readonly reasons: ResultSetReasons[];
-}
-
-/** Today as the page reads it: the date part of the punch pattern. */
-const todayOf = (at: Date) => punchTimestamp(at).split('T')[0] ?? '';
-
-/** A coordinate's text as the punch sends it: "12.0" for a whole number, "null" when missing. */
-const coordinateText = (value: number | undefined) => (value === undefined ? 'null' : realText(value));
 
 export class _AttendancePageNewState extends ScreenState implements MvpAttendance {
   notifications: PunchOutReminder;
@@ -94,10 +79,9 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   halfDayDuration = '';
   workedDecimal = '';
   locationService: LocationService;
-  latitude = '';
-  longitude = '';
-  userLocation: UserLocation | undefined;
   locationEnabled: boolean | undefined;
+  /** The gauge's colour, as ARGB. */
+  progressColor: number = TextUtils.progrseeColor;
   stripDay: string;
   punchStatus: number | undefined;
   punchReasons: ResultSetReasons[] | undefined;
@@ -108,7 +92,6 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   selectedDate: Date;
   preferences: LoginStatePrefs | undefined;
   deviceId = '';
-  locationAttempts = 0;
   pendingSuccess = 0;
 
   /** The reason dialog over the page, while it shows. */
@@ -118,7 +101,6 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   /** Whether the "Punch Time" legend shows. */
   legendOpen = false;
 
-  private _listening = false;
   /** A punch-out from the reason dialog is on its way to the server. */
   private _reasonSaving = false;
   /** The punch calls report here, so a failed punch turns the direction back. */
@@ -127,22 +109,37 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   /** The reason dialog saves its punch-out through the page. */
   readonly punchOut: PunchOutSaving;
 
+  /** From the press of the punch button to the request. */
+  readonly punch: PunchRoad;
+
   constructor(
     private readonly _services: AppServices,
     navigator: Navigator,
+    /** "Now" for every rule of the page, so tests fix the time. */
+    private readonly _now: () => Date = () => new Date(),
   ) {
     super({ messages: _services.messages, navigator });
     this.punchOut = punchOutSaving(_services);
     this.notifications = localNotifications(_services);
     this.locationService = _services.platform.location;
-    this.selectedDate = new Date();
+    this.punch = new PunchRoad(this, {
+      services: _services,
+      messages: this.messages,
+      presenter: () => this._punchPresenter,
+      now: _now,
+      timer: (ms, fire) => this.timer(ms, fire),
+      own: (cancel) => this.own(cancel),
+      mounted: () => this.mounted,
+    });
+    this.selectedDate = _now();
     this.stripDay = wireDate(this.selectedDate);
     this._punchView = {
       showAlertDialog: () => this.showAlertDialog(),
       dismissDialog: () => this.dismissDialog(),
       errorMessage: (code, message) => {
+        // The direction is the page's: it stays as it is once the page is gone.
         if (!this.mounted) return;
-        this._turnBack();
+        this.turnBack();
         this.errorMessage(code, message);
       },
       getReasonList: () => {},
@@ -160,10 +157,10 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     this.getDeviceId().catch(logUnawaited(log, 'device id'));
     this.notifications.initialise().catch(logUnawaited(log, 'reminder set-up'));
     this.enableLocation().catch(logUnawaited(log, 'location services'));
-    this.getLocation1().catch(logUnawaited(log, 'first fix'));
+    this.punch.firstFix().catch(logUnawaited(log, 'first fix'));
     this.getLastDayOfMonth();
     this._services.platform.display.transparentSystemBars().catch(logUnawaited(log, 'system bars'));
-    this.selectedDay = todayOf(new Date());
+    this.selectedDay = todayOf(this._now());
     this.startDay = this.selectedDay;
     this.attendancePresenter = new AttendancePresenter(this);
     this._punchPresenter = new AttendancePresenter(this._punchView);
@@ -180,14 +177,14 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
 
   getReasonList(reasons: ResultSetReasons[] | undefined): void {
     if (!this.mounted) return;
-    this.attendancePresenter?.loadAttendanceList(this._services, punchTimestamp(new Date())).catch(logUnawaited(log, 'shift'));
+    this.attendancePresenter?.loadAttendanceList(this._services, punchTimestamp(this._now())).catch(logUnawaited(log, 'shift'));
     if (reasons) this.setState(() => (this.punchReasons = reasons));
   }
 
   attendanceResult(shifts: ResultSet[]): void {
     if (!this.mounted) return;
-    this.attendancePresenter?.getDailyPunchList(this._services, punchTimestamp(new Date())).catch(logUnawaited(log, 'day'));
-    const view = shiftResult(shifts[0] ?? {}, { workedTime: this.workedTime, workedRatio: this.workedRatio, progressColor: TextUtils.progrseeColor });
+    this.attendancePresenter?.getDailyPunchList(this._services, punchTimestamp(this._now())).catch(logUnawaited(log, 'day'));
+    const view = shiftResult(shifts[0] ?? {}, { workedTime: this.workedTime, workedRatio: this.workedRatio, progressColor: this.progressColor });
     this.setState(() => {
       this.punchStatus = view.punchStatus;
       this.punchButtonText = view.punchButtonText;
@@ -196,7 +193,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
       this.workedDecimal = view.workedDecimal;
       this.workedTime = view.workedTime;
       this.workedRatio = view.workedRatio;
-      TextUtils.progrseeColor = view.progressColor;
+      this.progressColor = view.progressColor;
     });
   }
 
@@ -216,11 +213,11 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
           workedTime: this.workedTime,
           workedRatio: this.workedRatio,
           workedDecimal: this.workedDecimal,
-          progressColor: TextUtils.progrseeColor,
+          progressColor: this.progressColor,
           punchPairs: this.punchPairs,
           punchStatus: this.punchStatus,
         },
-        { now: punchTimestamp(new Date()), selectedDay: this.selectedDay, startDay: this.startDay },
+        { now: punchTimestamp(this._now()), selectedDay: this.selectedDay, startDay: this.startDay },
       );
       this.inTime = view.inTime;
       this.outTime = view.outTime;
@@ -229,7 +226,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
       this.workedDecimal = view.workedDecimal;
       this.punchPairs = view.punchPairs;
       this.punchStatus = view.punchStatus;
-      TextUtils.progrseeColor = view.progressColor;
+      this.progressColor = view.progressColor;
     });
     if (this.pendingSuccess === 2) {
       this.showPunchOutDialog();
@@ -301,112 +298,60 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
 
   /** The punch button. */
   onPunchPressed(): void {
-    this.locationAttempts = 0;
-    this.enableLocation().catch(logUnawaited(log, 'location services'));
-    if (!todayOf(new Date()).includes(this.stripDay)) {
-      this.messages.showErrorToast(NOT_TODAY, { isError: true });
-      return;
-    }
-    if (this.locationEnabled === undefined) return;
-    if (!this.locationEnabled) {
-      this.messages.showErrorToast(ENABLE_LOCATION);
-      return;
-    }
-    this._listenToPosition();
-    const out = this.punchStatus === 1;
-    this.punchStatus = out ? 2 : 1;
-    if (this.latitude !== '' && this.longitude !== '') {
-      if (out) this.sendPunchOutDetails(this._services, this.latitude, this.longitude);
-      else this.sendPunchingInDetails(this._services, this.latitude, this.longitude);
-    } else {
-      this.requestLocationPermission().catch(logUnawaited(log, 'permission'));
-    }
+    this.punch.press();
   }
 
-  private _listenToPosition(): void {
-    if (this._listening) return;
-    this._listening = true;
-    this.locationService
-      .watchPosition(
-        (position) => {
-          if (!this.mounted) return;
-          this._takePosition(position);
-        },
-        (failure) => log.fine(`position update failed (${failure.kind})`),
-      )
-      .then((stop) => this.own(stop))
-      .catch(logUnawaited(log, 'position updates'));
+  get latitude(): string {
+    return this.punch.latitude;
+  }
+  set latitude(text: string) {
+    this.punch.latitude = text;
+  }
+  get longitude(): string {
+    return this.punch.longitude;
+  }
+  set longitude(text: string) {
+    this.punch.longitude = text;
+  }
+  get locationAttempts(): number {
+    return this.punch.locationAttempts;
+  }
+  get userLocation(): UserLocation | undefined {
+    return this.punch.userLocation;
   }
 
-  private _takePosition(position: Coordinates): void {
-    this.latitude = coordinateText(position.latitude);
-    this.longitude = coordinateText(position.longitude);
+  requestLocationPermission(): Promise<void> {
+    return this.punch.requestLocationPermission();
   }
 
-  /** One permission check of the wait for a position: a retry, or an end with a message. */
-  async requestLocationPermission(): Promise<void> {
-    if (!this.showLocationFetching) this.showAlertLocDialog();
-    const permission = await this.locationService.permission();
-    if (!this.mounted) return;
-    const toast = (message: string) => this.messages.showErrorToast(message);
-    if (permission === 'granted') {
-      if (this.locationAttempts > 3) {
-        this._turnBack();
-        this.dismissLocDialog();
-        toast(LOCATION_GAVE_UP);
-      } else {
-        this.timer(3000, () => this.performPunch());
-      }
-      return;
-    }
-    this._turnBack();
-    if (permission === 'denied') {
-      this.timer(3000, () => this.dismissLocDialog());
-      toast(LOCATION_DENIED);
-    } else if (permission === 'deniedForever') {
-      this.timer(1000, () => this.dismissLocDialog());
-      toast(LOCATION_DENIED_FOREVER);
-      this.locationService.openAppSettings().catch(logUnawaited(log, 'app settings'));
-    } else {
-      this.timer(3000, () => this.dismissLocDialog());
-      toast(LOCATION_OTHER);
-    }
-  }
-
-  /** One retry step. */
   performPunch(): void {
-    this.locationAttempts++;
-    if (!this.showLocationFetching) this.showAlertLocDialog();
-    if (this.latitude !== '' && this.longitude !== '') {
-      this.dismissLocDialog();
-      if (this.punchStatus === 1) this.sendPunchingInDetails(this._services, this.latitude, this.longitude);
-      else this.sendPunchOutDetails(this._services, this.latitude, this.longitude);
-    } else {
-      this.requestLocationPermission().catch(logUnawaited(log, 'permission'));
-    }
+    this.punch.performPunch();
   }
 
-  sendPunchingInDetails(context: AppServices, latitude: string, longitude: string): void {
-    const now = new Date();
-    this.setState(() => (this.inTime = shownTimeOfDay(now)));
-    this._punchPresenter?.savePunchInOut(latitude, longitude, '1', '', context, punchTimestamp(now), '', '', '').catch(logUnawaited(log, 'punch in'));
+  sendPunchingInDetails(_context: AppServices, latitude: string, longitude: string): void {
+    this.punch.sendPunchIn(latitude, longitude);
   }
 
-  sendPunchOutDetails(context: AppServices, latitude: string, longitude: string): void {
-    if (this.punchReasons !== undefined) {
-      const reasons = this.punchReasons;
-      this._reasonSaving = false;
-      this.setState(() => (this.reasonDialog = { latitude, longitude, reasons }));
-      return;
-    }
-    this._punchPresenter?.savePunchInOut(latitude, longitude, '2', '', context, punchTimestamp(new Date()), '', '', '').catch(logUnawaited(log, 'punch out'));
+  sendPunchOutDetails(_context: AppServices, latitude: string, longitude: string): void {
+    this.punch.sendPunchOut(latitude, longitude);
+  }
+
+  // PunchRoadPage
+
+  showPunchInTime(at: Date): void {
+    this.setState(() => (this.inTime = shownTimeOfDay(at)));
+  }
+
+  openReasonDialog(input: ReasonDialogInput): void {
+    this._reasonSaving = false;
+    this.setState(() => (this.reasonDialog = input));
   }
 
   /** The reason dialog went without a save (the back key): the press is undone. */
   closeReasonDialog(): void {
     this.setState(() => {
       this.reasonDialog = undefined;
-      this._turnBack();
+      this.turnBack();
     });
   }
 
@@ -415,7 +360,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   /** 1 becomes 2, anything else 1. */
-  private _turnBack(): void {
+  turnBack(): void {
     this.punchStatus = this.punchStatus === 1 ? 2 : 1;
   }
 
@@ -424,7 +369,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     const status = rows[0]?.PUNCHED_STATUS;
     if (status === undefined) {
       // A save reply without a punched status says nothing about the punch.
-      this._turnBack();
+      this.turnBack();
       this.messages.showSnackBar(SOMETHING_WRONG, { isError: true });
       this._reloadDay();
       return;
@@ -463,7 +408,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     this.setState(() => {
       this.inTime = '0:0';
       this.outTime = '0:0';
-      this._turnBack();
+      this.turnBack();
     });
   }
 
@@ -471,7 +416,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     if (!this.mounted) return;
     if (kind === 1) this.showLogoutDialogOfError();
     else this.showImeiAlreadyThere(message);
-    this._turnBack();
+    this.turnBack();
   }
 
   /** The page's alert: Material "Alert" on Android, an untitled iOS alert on iOS, nothing elsewhere. */
@@ -522,15 +467,8 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     return enabled;
   }
 
-  async getLocation1(): Promise<void> {
-    try {
-      const fix = await this.locationService.currentPosition();
-      if (!this.mounted) return;
-      this.userLocation = { latitude: fix.latitude, longitude: fix.longitude };
-      this._takePosition(fix);
-    } catch {
-      // A failed first fix shows nothing; a punch waits for a position instead.
-    }
+  getLocation1(): Promise<void> {
+    return this.punch.firstFix();
   }
 
   async getDeviceId(): Promise<void> {
@@ -582,7 +520,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
 
   /** "last day/first day" of the current month, each at midnight; computed once, at start. */
   getLastDayOfMonth(): string {
-    const now = new Date();
+    const now = this._now();
     // Calendar arithmetic, so a change of clocks on the last day cannot move the day.
     const last = new Date(now.getFullYear(), now.getMonth() + 1, 0);
     const first = new Date(now.getFullYear(), now.getMonth(), 1);
@@ -596,24 +534,15 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
 
   getMonthlyLeave(days: ResultSetLeave[], tag: string): void {
     if (!this.mounted) return;
-    this.holidayDays = [];
-    this.absentDays = [];
-    this.presentDays = [];
-    for (const row of days) {
-      const day = parseServerDay(row.LEAVE_DATE ?? '');
-      if (!day) continue;
-      const text = shortDay(day);
-      if (row.IS_HOL_WEEKLYOFF_LEAVE === 0) this.presentDays.push(text);
-      else if (row.IS_HOL_WEEKLYOFF_LEAVE === 2) this.holidayDays.push(text);
-      else if (row.IS_HOL_WEEKLYOFF_LEAVE === 3) this.absentDays.push(text);
-    }
-    const open = (which: MonthTag, list: string[]) => this.setState(() => (this.monthDialog = { tag: which, days: list }));
-    if (tag === 'mPresent') {
-      if (this.presentDays.length > 0) return open('mPresent', this.presentDays);
-    } else if (tag === 'mAbsentClick') {
-      if (this.absentDays.length > 0) return open('mAbsentClick', this.absentDays);
-    } else if (this.holidayDays.length > 0) {
-      return open('mHolyDay', this.holidayDays);
+    const summary = monthSummary(days);
+    this.presentDays = summary.presentDays;
+    this.holidayDays = summary.holidayDays;
+    this.absentDays = summary.absentDays;
+    const list = tag === 'mPresent' ? summary.presentDays : tag === 'mAbsentClick' ? summary.absentDays : summary.holidayDays;
+    const which: MonthTag = tag === 'mPresent' || tag === 'mAbsentClick' ? tag : 'mHolyDay';
+    if (list.length > 0) {
+      this.setState(() => (this.monthDialog = { tag: which, days: list }));
+      return;
     }
     this.messages.showErrorToast(NO_DATA);
   }
