@@ -6,7 +6,7 @@ import { assetUrl } from '../../utils/assets';
 import { FontUtil } from '../../utils/FontUtil';
 import { useNavigator } from '../../utils/navigation';
 import { ProgressWidget } from '../../utils/ProgressWidget';
-import { cssColor, TextUtils, type Argb } from '../../utils/TextUtils';
+import { cssColor, type Argb } from '../../utils/TextUtils';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { useScreenState } from '../../utils/useScreenState';
 import { Button } from '../../widgets/Button';
