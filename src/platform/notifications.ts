@@ -72,6 +72,8 @@ function deviceZone(): string {
 
 /** The Capacitor plugin; `zone` gives the device's zone at the time of scheduling. */
 export function createDeviceNotifications(zone: () => string = deviceZone): LocalNotificationsService {
+  // A channel, once made, stays for the app's life; making it again on every schedule is a bridge call that changes nothing.
+  const channelsMade = new Set<string>();
   return {
     async initialise() {
       // The small icon and the presentation in front come from capacitor.config.ts;
@@ -79,8 +81,9 @@ export function createDeviceNotifications(zone: () => string = deviceZone): Loca
       await LocalNotifications.requestPermissions();
     },
     async scheduleDaily(n) {
-      if (Capacitor.getPlatform() === 'android') {
+      if (Capacitor.getPlatform() === 'android' && !channelsMade.has(n.channel.id)) {
         await LocalNotifications.createChannel({ id: n.channel.id, name: n.channel.name, description: n.channel.description, importance: n.channel.importance, vibration: n.channel.vibration });
+        channelsMade.add(n.channel.id);
       }
       const { hour, minute } = deviceTimeOfDay(n.at, zone());
       await LocalNotifications.schedule({

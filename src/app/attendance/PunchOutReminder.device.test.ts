@@ -4,6 +4,8 @@ const plugin = vi.hoisted(() => ({
   platform: 'android',
   calls: [] as [string, unknown][],
   pending: [] as { id: number; title: string; body: string }[],
+  /** How many of the next channel creations fail. */
+  channelFailures: 0,
 }));
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true, getPlatform: () => plugin.platform } }));
@@ -15,6 +17,7 @@ vi.mock('@capacitor/local-notifications', () => ({
     },
     createChannel: async (channel: unknown) => {
       plugin.calls.push(['createChannel', channel]);
+      if (plugin.channelFailures-- > 0) throw new Error('channel refused');
     },
     schedule: async (options: unknown) => {
       plugin.calls.push(['schedule', options]);
@@ -37,6 +40,7 @@ beforeEach(() => {
   plugin.platform = 'android';
   plugin.calls.length = 0;
   plugin.pending.length = 0;
+  plugin.channelFailures = 0;
 });
 
 const schedules = () => plugin.calls.filter(([name]) => name === 'schedule').map(([, options]) => (options as { notifications: unknown[] }).notifications[0]);
@@ -62,13 +66,22 @@ describe('the reminders on a device', () => {
     );
   });
 
-  it('creates the Android channel before each schedule, and none on iOS', async () => {
+  it('creates the Android channel before the first schedule, and none on iOS', async () => {
     const reminder = new PunchOutReminder(createDeviceNotifications(() => 'Asia/Kolkata'), () => KOLKATA_19_00);
     await reminder.scheduleDailyNotifications(18, 1, 30);
     plugin.platform = 'ios';
     await reminder.scheduleDailyNotifications(20, 2, 0);
     expect(plugin.calls.map(([name]) => name)).toEqual(['createChannel', 'schedule', 'schedule']);
     expect(plugin.calls[0]![1]).toEqual({ id: '123', name: 'Push Notification', description: 'Hi , Please make sure that you have punched out', importance: 3, vibration: true });
+  });
+
+  it('makes the Android channel once for every later punch-in; a refused one is tried again at the next', async () => {
+    const reminder = new PunchOutReminder(createDeviceNotifications(() => 'Asia/Kolkata'), () => KOLKATA_19_00);
+    plugin.channelFailures = 1;
+    await reminder.scheduleAfterPunchIn();
+    await reminder.scheduleAfterPunchIn();
+    await reminder.scheduleAfterPunchIn();
+    expect(plugin.calls.map(([name]) => name)).toEqual(['createChannel', 'createChannel', 'schedule', 'schedule', 'schedule', 'schedule']);
   });
 
   it('cancels all only when something is pending', async () => {
