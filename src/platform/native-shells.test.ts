@@ -101,6 +101,13 @@ describe("the app's own HTTP plugin", () => {
   });
 });
 
+describe('the web build in the shells', () => {
+  it('is read from the app package, so screens loaded on demand never come from the network', () => {
+    expect(capacitorConfig.webDir).toBe('dist');
+    expect(capacitorConfig.server?.url).toBeUndefined();
+  });
+});
+
 describe('native plugin lists', () => {
   // Every dependency that ships native code for both platforms.
   const plugins = Object.keys(pkg.dependencies).filter(
