@@ -116,10 +116,12 @@ test.describe('leave approval inbox', () => {
     await dialog.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(message).toContainText('Remarks is mandatory');
     await message.getByRole('button', { name: 'Ok' }).click();
+    await expect(message).toHaveCount(0);
     await remarks.fill('Not now / sorry');
     await dialog.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(message).toContainText('No special characters allowed in remarks');
     await message.getByRole('button', { name: 'Ok' }).click();
+    await expect(message).toHaveCount(0);
     await expect(dialog).toBeVisible();
     expect(server.requests('saveMobLeaveApprovals')).toHaveLength(0);
 
@@ -217,6 +219,7 @@ test.describe('leave approval inbox', () => {
     const message = page.getByRole('alertdialog');
     await expect(message).toContainText('Select valid dates');
     await message.getByRole('button', { name: 'Ok' }).click();
+    await expect(message).toHaveCount(0);
 
     const toPresented = pickerPresented(page);
     await filter.getByRole('button', { name: 'To date' }).click();
@@ -248,6 +251,20 @@ test.describe('leave approval inbox', () => {
     await inbox.getByRole('button', { name: 'APPROVE', exact: true }).first().click();
     await expect(inbox.getByText('No Data Available')).toBeVisible();
     await expect(inbox.getByText('No data found')).toHaveCount(0);
+  });
+
+  test('the overlay covers the list from the start while the app bar stays usable, and a late reply changes nothing', async ({ page, server }) => {
+    server.script('getLeaveRequestsForApproval', { delayMs: 2500, body: { Response: [{ ERROR_CODE: '0', ERROR_MSG: 'Success' }], ResultSet: [] } });
+    await reachHome(page);
+    await homeSettled(page);
+    await homeTile(page, 'Leave Approval').click();
+    const inbox = page.getByTestId('leave-approval');
+    await expect(inbox.getByRole('progressbar')).toBeVisible();
+    await inbox.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('homepage')).toBeVisible();
+    await page.waitForTimeout(3000);
+    await expect(page.getByTestId('homepage')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
   test('on iOS the result alert has no title and an "OK"', async ({ page, server }) => {

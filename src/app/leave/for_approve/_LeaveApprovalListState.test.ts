@@ -62,8 +62,8 @@ describe('loading the list', () => {
   it('opens on the sanction level from 1 January 2000 to today, with the overlay from the first moment', async () => {
     services.api.reply(LIST, { json: ROWS });
     const state = new _LeaveApprovalListState(services, navigator, () => NOW);
-    state.start();
     expect(state.loading).toBe(true);
+    state.start();
     await settle();
     expect(services.api.bodies(LIST)).toEqual([
       '{"DateFrom":"2000-01-01","DateTo":"2026-12-26","EmpCode":"","EmpId":"101.0","GroupCompanyId":"12.0","MethodName":"getLeaveRequestsForApproval","SanctionType":"2","Token":"tok"}',

@@ -62,6 +62,8 @@ export class _LeaveApprovalListState extends ApprovalInboxState<LeaveApprovalLis
     private readonly _now: () => Date = () => new Date(),
   ) {
     super(_services, navigator, _now);
+    // The first load goes out as the screen starts: the overlay shows from its first frame.
+    this.loading = true;
   }
 
   protected initState(): void {
