@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sentBodies, test } from './support/fixtures';
 import { issuedTokenOf } from './support/leave-request';
+import { pickerPresented } from './support/pickers';
 import { choose, closeAlert, fillMissedPunchOut, openRegForm, pickRegDate, pickRegTime, recordPunches, regForm, submitReg } from './support/regularization-form';
 
 test.describe('the regularization form', () => {
@@ -201,6 +202,23 @@ test.describe('the CCTV picture', () => {
 });
 
 test.describe('around the form', () => {
+  test('a tap beside a choice dialog or the info dialog closes it and changes nothing', async ({ page }) => {
+    await openRegForm(page);
+    let presented = pickerPresented(page);
+    await regForm(page).locator('.tandril-dropdown', { hasText: 'Select Nature' }).click();
+    await presented;
+    const natures = page.getByRole('dialog', { name: 'Natures' });
+    await page.mouse.click(12, 420);
+    await expect(natures).toBeHidden();
+    await expect(regForm(page).locator('.tandril-dropdown').first()).toHaveText('Select Nature');
+    presented = pickerPresented(page);
+    await regForm(page).getByRole('button', { name: 'info' }).click();
+    await presented;
+    const info = page.getByRole('dialog', { name: 'Info' });
+    await page.mouse.click(12, 420);
+    await expect(info).toBeHidden();
+  });
+
   test('the info dialog shows the day detail, and the list icon opens the own requests above the form', async ({ page, server }) => {
     recordPunches(server, [
       ['2026-12-14T09:12:00', 1],

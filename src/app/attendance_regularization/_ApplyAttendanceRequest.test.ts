@@ -632,10 +632,11 @@ describe('the form alert', () => {
     expect(f.services.messages.shown).toEqual([{ kind: 'dialog', options: expect.objectContaining({ message: 'Select nature', ...look }) }]);
   });
 
-  it('shows nothing on another platform', async () => {
+  it('shows nothing on another platform, the save result included', async () => {
     const f = await form({ kind: 'other' });
     f.state._selectFromTime();
-    expect(f.alerts()).toEqual([]);
+    f.state.saveAttReqSuccess('Request Saved Successfully');
+    expect([f.alerts(), f.navigator.changes]).toEqual([[], []]);
   });
 });
 

@@ -201,6 +201,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   saveAttReqSuccess(message: string): void {
+    if (this._services.platform.kind === 'other') return;
     // Only "OK" closes it, then the form; a tap outside could otherwise leave a sent form open to send again.
     this.messages.showDialog({
       title: 'Alert',
