@@ -86,6 +86,8 @@ test.describe('leave approval inbox', () => {
   });
 
   test('a recommendation, whose result alert a tap outside does not close', async ({ page, server }) => {
+    const day = today();
+    await page.clock.setFixedTime(new Date(`${day}T09:05:00+05:30`));
     const inbox = await openInbox(page, server);
     await inbox.getByRole('button', { name: 'RECOMMEND', exact: true }).first().click();
     await expect(inbox.getByRole('article')).toHaveCount(2);
@@ -96,8 +98,10 @@ test.describe('leave approval inbox', () => {
     await submitRemarks(page, 'Recommend the request', 'Recommended');
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Request Saved Successfully');
-    const sent = bodyOf(sentBodies(server, 'saveMobLeaveApprovals')[0]!);
-    expect([sent.SanctionType, sent.Status, sent.EmpId, sent.LeaveHeaderId, sent.StatusRemarks]).toEqual(['1', '3', '102', '5110', 'Recommended']);
+    expect(sentBodies(server, 'saveMobLeaveApprovals')).toEqual([
+      '{"ActorId":"501.0","ApproverEmpId":"101.0","CompanyId":"12.0","EmpId":"102","IsDocumentVerified":"0","LeaveHeaderId":"5110","MethodName":"saveMobLeaveApprovals","SanctionType":"1",' +
+        `"SessionId":"${sessionIdOf(server)}","Status":"3","StatusDate":"${day}T09:05:00","StatusRemarks":"Recommended","Token":"${await tokenOf(page)}"}`,
+    ]);
     expect(findLeaveRequest(server.world.leave, 5110)?.log.at(-1)).toMatchObject({ empCode: 'E1001', status: 3, remarks: 'Recommended' });
 
     await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 }, force: true });
