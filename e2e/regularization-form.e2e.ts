@@ -50,6 +50,21 @@ test.describe('a regularization request', () => {
     await expect(page.getByTestId('homepage')).toBeVisible();
   });
 
+  test('while the save is on its way the overlay takes the taps, and a form closed meanwhile shows no result', async ({ page, server }) => {
+    server.script('saveEmployeeMarkAttendance', { delayMs: 2000, body: { Response: [{ ERROR_CODE: '0', ERROR_MSG: 'Success' }] } });
+    await openRegForm(page);
+    await fillMissedPunchOut(page);
+    const submit = await regForm(page).getByRole('button', { name: 'Submit' }).boundingBox();
+    await submitReg(page);
+    await expect(regForm(page).getByRole('progressbar')).toBeVisible();
+    await page.mouse.click((submit?.x ?? 0) + 20, (submit?.y ?? 0) + 10);
+    await regForm(page).getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('homepage')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(sentBodies(server, 'saveEmployeeMarkAttendance')).toHaveLength(1);
+  });
+
   test("the server's refusal shows its message, and OK closes the form all the same", async ({ page, server }) => {
     server.script('saveEmployeeMarkAttendance', { body: { Response: [{ ERROR_CODE: '3', ERROR_MSG: 'Monthly request limit reached' }] } });
     await openRegForm(page);
