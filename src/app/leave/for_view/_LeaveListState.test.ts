@@ -140,6 +140,16 @@ describe('the own leave list', () => {
     expect([state.picker, state.fromText, state.pickedFromDate]).toEqual([undefined, '01-10-2024', undefined]);
   });
 
+  it('reads the connection at opening and follows it until the screen closes, showing nothing of it', async () => {
+    const { state, services } = await opened();
+    const connectivity = services.platform.connectivity;
+    expect([connectivity.checks, connectivity.subscribers]).toEqual([1, 1]);
+    connectivity.change('none');
+    expect(services.messages.shown).toEqual([]);
+    state.dispose();
+    expect(connectivity.subscribers).toBe(0);
+  });
+
   it('the info icon opens the details with the id and the status date as received, without a call', async () => {
     const { state, services, navigator } = await opened();
     state.getLeaveReqDetails(state.rows[1]!, 'info');

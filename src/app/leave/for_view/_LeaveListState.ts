@@ -101,9 +101,17 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
         this.prefs = prefs;
       })
       .catch(logUnawaited(log, 'signed-in state'));
+    this.checkNetworkConnection();
     this.presenter = new LeaveListPresenter(this);
     this.setInitialDate();
     this._load();
+  }
+
+  /** Reads the connection and follows its changes; the list shows nothing of them. */
+  checkNetworkConnection(): void {
+    const connectivity = this._services.platform.connectivity;
+    connectivity.checkConnectivity().catch(logUnawaited(log, 'connectivity'));
+    this.own(connectivity.onConnectivityChanged(() => {}));
   }
 
   setInitialDate(): void {

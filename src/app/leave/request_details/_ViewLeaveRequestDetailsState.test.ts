@@ -127,6 +127,16 @@ describe('the leave request details', () => {
     expect(logStatusText(code)).toBe(text);
   });
 
+  it('reads the connection once the store is open and follows it until the screen closes', async () => {
+    const { state, services } = await opened();
+    const connectivity = services.platform.connectivity;
+    expect([connectivity.checks, connectivity.subscribers]).toEqual([1, 1]);
+    connectivity.change('none');
+    expect(services.messages.shown).toEqual([]);
+    state.dispose();
+    expect(connectivity.subscribers).toBe(0);
+  });
+
   it('the back arrow pops the screen', async () => {
     const { state, navigator } = await opened();
     state.back();

@@ -83,12 +83,19 @@ export class _ViewLeaveRequestDetailsState extends ScreenState implements MvpLea
     this.presenter.getLeaveRequestInfoForView(this._services, String(this.id)).catch(logUnawaited(log, 'details'));
   }
 
-  /** Keeps the signed-in state's handle; the details reply reads the name through it. */
+  /**
+   * Keeps the signed-in state's handle (the details reply reads the name
+   * through it), then reads the connection and follows its changes; the
+   * screen shows nothing of them.
+   */
   checkNetworkConnection(): void {
     this._services
       .prefs()
       .then((prefs) => {
         this.prefs = prefs;
+        const connectivity = this._services.platform.connectivity;
+        this.own(connectivity.onConnectivityChanged(() => {}));
+        return connectivity.checkConnectivity();
       })
       .catch(logUnawaited(log, 'signed-in state'));
   }
