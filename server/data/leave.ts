@@ -4,6 +4,7 @@
 // server's clock in Kolkata, "yyyy-MM-dd"; moments "yyyy-MM-ddTHH:mm:ss".
 import { addDays, format } from 'date-fns';
 import { serverNow } from './attendance';
+import { FORM_LEAVE_TYPES } from './leave-form';
 
 /** The status of a request: 1 pending ... 8 cancelled. */
 export type LeaveStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
@@ -25,12 +26,11 @@ export interface LeaveType {
   readonly shortName: string;
 }
 
-export const LEAVE_TYPES: readonly LeaveType[] = [
-  { id: 1, name: 'Casual Leave', shortName: 'CL' },
-  { id: 2, name: 'Sick Leave', shortName: 'SL' },
-  { id: 3, name: 'Earned Leave', shortName: 'EL' },
-  { id: 4, name: 'Compensatory Off', shortName: 'CO' },
-];
+/** The company's one list of leave types, the one the leave form offers from. */
+export const LEAVE_TYPES: readonly LeaveType[] = FORM_LEAVE_TYPES.map(({ id, name, shortName }) => ({ id, name, shortName }));
+
+/** The ids the seeded requests and the approval rows name. */
+export const LEAVE_TYPE_ID = { casual: 1, earned: 2, sick: 3, compensatoryOff: 9 } as const;
 
 /** One leave line of a request: a type over a run of days. */
 export interface LeaveLine {
@@ -248,25 +248,27 @@ interface SeedRequest {
   readonly document?: boolean;
 }
 
+const T = LEAVE_TYPE_ID;
+
 // Every status for each employee, inside the current month where the
 // dashboard's default range (the month's first day to today) reaches it.
 const SEEDED: readonly SeedRequest[] = [
-  { empCode: 'E1001', startsIn: 0, days: 3, typeId: 1, remarks: 'Family function', status: 2 },
-  { empCode: 'E1001', startsIn: 0, days: 1, pattern: 2, typeId: 2, remarks: 'Doctor visit', status: 2, document: true },
-  { empCode: 'E1001', startsIn: -3, days: 1, typeId: 1, remarks: 'Bank work', status: 1 },
-  { empCode: 'E1001', startsIn: -6, days: 2, typeId: 2, remarks: 'Fever', status: 3, decisions: ['Get well soon'], document: true },
-  { empCode: 'E1001', startsIn: -9, days: 1, typeId: 1, remarks: 'Personal work', status: 4, decisions: ['Quarter end closing'] },
-  { empCode: 'E1001', startsIn: -14, days: 10, typeId: 3, remarks: 'Annual vacation', status: 5, decisions: ['Approved', 'Enjoy your vacation'] },
-  { empCode: 'E1001', startsIn: -20, days: 2, typeId: 3, remarks: 'House shifting', status: 6, decisions: ['Recommended', 'Team short staffed'] },
-  { empCode: 'E1001', startsIn: -25, days: 1, typeId: 4, remarks: 'Comp off for Sunday work', status: 7 },
-  { empCode: 'E1001', startsIn: -30, days: 1, pattern: 3, typeId: 1, remarks: 'School meeting', status: 8 },
-  { empCode: 'E1002', startsIn: 0, days: 2, typeId: 1, remarks: 'Sister wedding', status: 2 },
-  { empCode: 'E1002', startsIn: -2, days: 1, typeId: 2, remarks: 'Migraine', status: 3, decisions: ['Recommended'], document: true },
-  { empCode: 'E1002', startsIn: -5, days: 3, typeId: 3, remarks: 'Hometown visit', status: 5, decisions: ['Recommended', 'Sanctioned'] },
-  { empCode: 'E1002', startsIn: -12, days: 1, typeId: 1, remarks: 'Personal work', status: 4, decisions: ['Audit week'] },
-  { empCode: 'E1003', startsIn: 0, days: 1, typeId: 1, remarks: 'Passport office', status: 2 },
-  { empCode: 'E1003', startsIn: -4, days: 2, typeId: 2, remarks: 'Viral fever', status: 3, decisions: ['Take rest'] },
-  { empCode: 'E1003', startsIn: -15, days: 1, pattern: 2, typeId: 1, remarks: 'Electricity office', status: 6, decisions: ['Recommended', 'Not in this week'] },
+  { empCode: 'E1001', startsIn: 0, days: 3, typeId: T.casual, remarks: 'Family function', status: 2 },
+  { empCode: 'E1001', startsIn: 0, days: 1, pattern: 2, typeId: T.sick, remarks: 'Doctor visit', status: 2, document: true },
+  { empCode: 'E1001', startsIn: -3, days: 1, typeId: T.casual, remarks: 'Bank work', status: 1 },
+  { empCode: 'E1001', startsIn: -6, days: 2, typeId: T.sick, remarks: 'Fever', status: 3, decisions: ['Get well soon'], document: true },
+  { empCode: 'E1001', startsIn: -9, days: 1, typeId: T.casual, remarks: 'Personal work', status: 4, decisions: ['Quarter end closing'] },
+  { empCode: 'E1001', startsIn: -14, days: 10, typeId: T.earned, remarks: 'Annual vacation', status: 5, decisions: ['Approved', 'Enjoy your vacation'] },
+  { empCode: 'E1001', startsIn: -20, days: 2, typeId: T.earned, remarks: 'House shifting', status: 6, decisions: ['Recommended', 'Team short staffed'] },
+  { empCode: 'E1001', startsIn: -25, days: 1, typeId: T.compensatoryOff, remarks: 'Comp off for Sunday work', status: 7 },
+  { empCode: 'E1001', startsIn: -30, days: 1, pattern: 3, typeId: T.casual, remarks: 'School meeting', status: 8 },
+  { empCode: 'E1002', startsIn: 0, days: 2, typeId: T.casual, remarks: 'Sister wedding', status: 2 },
+  { empCode: 'E1002', startsIn: -2, days: 1, typeId: T.sick, remarks: 'Migraine', status: 3, decisions: ['Recommended'], document: true },
+  { empCode: 'E1002', startsIn: -5, days: 3, typeId: T.earned, remarks: 'Hometown visit', status: 5, decisions: ['Recommended', 'Sanctioned'] },
+  { empCode: 'E1002', startsIn: -12, days: 1, typeId: T.casual, remarks: 'Personal work', status: 4, decisions: ['Audit week'] },
+  { empCode: 'E1003', startsIn: 0, days: 1, typeId: T.casual, remarks: 'Passport office', status: 2 },
+  { empCode: 'E1003', startsIn: -4, days: 2, typeId: T.sick, remarks: 'Viral fever', status: 3, decisions: ['Take rest'] },
+  { empCode: 'E1003', startsIn: -15, days: 1, pattern: 2, typeId: T.casual, remarks: 'Electricity office', status: 6, decisions: ['Recommended', 'Not in this week'] },
 ];
 
 function seededRequest(world: LeaveWorld, seedRow: SeedRequest, people: Map<string, Person>, today: Date): LeaveRequestRecord {

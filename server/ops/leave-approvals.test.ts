@@ -80,7 +80,7 @@ describe("one request's record", () => {
     expect(model.pResultLeaveHeader?.[0]).toMatchObject({ REQUEST_NO: 240111, EMP_CODE: 'E1002', ORG_UNIT_CODE: 'HO', ORG_UNIT_NAME: 'Head Office', LEAVE_DURATION: 1, SICK_LEAVE: 1, CASUAL_LEAVE: 0 });
     const headerKeys = Object.keys((parse(text) as { pResultLeaveHeader: object[] }).pResultLeaveHeader[0]!);
     expect(headerKeys).toEqual(Object.keys(LEAVE_HEADER_FIELDS));
-    expect(model.pResultLeaveDetail).toEqual([{ LEAVE_DET_ID: 8111, LEAVE_TYPE_ID: 2, LEAVE_NAME: 'Sick Leave', FROM_DATE: '2026-12-24T00:00:00', TO_DATE: '2026-12-24T00:00:00', LEAVE_DURATION: 1, LEAVE_PATTERN: 1 }]);
+    expect(model.pResultLeaveDetail).toEqual([{ LEAVE_DET_ID: 8111, LEAVE_TYPE_ID: 3, LEAVE_NAME: 'Sick Leave', FROM_DATE: '2026-12-24T00:00:00', TO_DATE: '2026-12-24T00:00:00', LEAVE_DURATION: 1, LEAVE_PATTERN: 1 }]);
     expect(model.pResultDocument?.[0]?.DOUCMENT_PATH).toMatch(/^iVBOR/);
   });
 

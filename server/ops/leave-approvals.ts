@@ -1,6 +1,6 @@
 // The leave approval inbox's operations: the requests waiting for an approver
 // at one level, one request's full record, and a decision on it.
-import { awaitingDecision, changeLeaveStatus, findLeaveRequest, serverDate, type LeaveRequestRecord, type LeaveStatus } from '../data/leave';
+import { awaitingDecision, changeLeaveStatus, findLeaveRequest, LEAVE_TYPE_ID, serverDate, type LeaveRequestRecord, type LeaveStatus } from '../data/leave';
 import type { Employee, World } from '../data/seed';
 import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, real, textOf, type Json, type JsonObject } from '../wire';
@@ -95,9 +95,9 @@ function header(world: World, r: LeaveRequestRecord): JsonObject {
     EMP_REMARKS: r.remarks,
     CONTACT_PERSON_NAME: r.contactPersonName,
     CONTACT_PERSON_NO: r.contactPersonNo,
-    CASUAL_LEAVE: daysOf(1),
-    EARNED_LEAVE: daysOf(3),
-    SICK_LEAVE: daysOf(2),
+    CASUAL_LEAVE: daysOf(LEAVE_TYPE_ID.casual),
+    EARNED_LEAVE: daysOf(LEAVE_TYPE_ID.earned),
+    SICK_LEAVE: daysOf(LEAVE_TYPE_ID.sick),
     LOP: real(0),
     SANCTION_LEVEL: r.status >= 3 ? 2 : 1,
     UPDATED_ON: r.statusDate,

@@ -58,6 +58,13 @@ describe("the stand-in's leave form", () => {
     expect(parse(await save(overrides))).toEqual({ Response: [{ ERROR_CODE: '1', ERROR_MSG: message }] });
   });
 
+  it('seeds the own requests with the types the form offers, by the same ids and names', () => {
+    const types = new Map(standIn.world.leaveForm.types.map((t) => [t.id, t.name]));
+    const lines = standIn.world.leave.requests.flatMap((r) => r.lines);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(types.get(line.leaveTypeId)).toBe(line.leaveName);
+  });
+
   it('answers "801" for a year without support days, and finds colleagues by their code', async () => {
     const support = (year: number) => post('Retrieve', { EmpID: 101, GroupCompanyId: 12, MethodName: 'GetEmployeeSupportForMob', Token: 'seed-token-E1001', WorkFromDate: `${year}-01-01`, WorkToDate: `${year}-12-31` });
     expect(parse(await support(2001))).toEqual({ Response: [{ ERROR_CODE: '801', ERROR_MSG: 'No Data Found' }] });

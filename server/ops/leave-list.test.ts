@@ -101,7 +101,7 @@ describe('the leave store', () => {
   it('offers a submitted request to its recommender, then the recommended one to its sanctioner', () => {
     const world = standIn.world.leave;
     const vikram = standIn.world.employees.get('E1002')!;
-    const saved = addLeaveRequest(world, { empCode: 'E1002', leaveTypeId: 2, fromDate: '2026-12-29', toDate: '2026-12-29', pattern: 3, remarks: 'Dentist', requestDate: '2026-12-26' }, vikram);
+    const saved = addLeaveRequest(world, { empCode: 'E1002', leaveTypeId: 3, fromDate: '2026-12-29', toDate: '2026-12-29', pattern: 3, remarks: 'Dentist', requestDate: '2026-12-26' }, vikram);
     expect(saved.duration).toBe(0.5);
     expect(awaitingDecision(world, 'E1001', 1)).toContain(saved);
     expect(awaitingDecision(world, 'E1003', 2)).not.toContain(saved);

@@ -331,6 +331,23 @@ describe('compensatory off', () => {
     expect(services.messages.texts).toEqual(messages);
   });
 
+  it.each<[string, (s: _LeaveRequestState) => void, string]>([
+    ['the same to date again', (s) => s._selectToDate(day(3, 12)), '09-02-2026'],
+    ['a half day', (s) => s._handleRadioValueChange1(1), '09-02-2026'],
+    ['a longer leave', (s) => s._selectToDate(day(3, 14)), ''],
+  ])('keeps the support date after %s only while it covers the days', async (_name, change, shown) => {
+    const { state } = await loaded();
+    state.setAsComboLeave(true);
+    state._selectFromDate(day(3, 12));
+    state._selectToDate(day(3, 12));
+    state.configValues = [config(205, '0')];
+    // One day left of this support: enough for one day, not for three.
+    state.selectThisComboDate(support('2026-02-09', 2, 1));
+    expect(state.compOffDateText).toBe('09-02-2026');
+    change(state);
+    expect([state.compOffDateText, state.supportDate]).toEqual([shown, shown === '' ? '' : '2026-02-09']);
+  });
+
   it('changes nothing for a row without availed days, and "CLOSE" ends the mode', async () => {
     const { state } = await filled(CO, day(3, 12), day(3, 12));
     state.setAsComboLeave(true);

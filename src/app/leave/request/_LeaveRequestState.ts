@@ -104,6 +104,8 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
   datePicker: { which: 'from' | 'to'; request: PickerRequest } | undefined;
 
   private _storeLoaded: Promise<LoginStatePrefs> | undefined;
+  /** The days the accepted support date was checked for. */
+  private _supportCheckedFor = 0;
 
   constructor(
     private readonly _services: AppServices,
@@ -290,6 +292,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
         this.leavePattern = '2';
         this.duration = '.5';
       }
+      this._supportWithinDuration();
     });
   }
 
@@ -469,6 +472,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
     this.setState(() => {
       this.compOffDateText = shownDate(workDay);
       this.supportDate = getServerDate(row.WORK_DATE as string);
+      this._supportCheckedFor = this._days;
     });
   }
 
@@ -757,6 +761,14 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
     if (!limit || !this.fromDate || this.fromDate.getTime() < limit.getTime()) return true;
     this.showToast(message);
     return false;
+  }
+
+  /** A support date checked for fewer days than the leave now has must be chosen again. */
+  private _supportWithinDuration(): void {
+    if (this.supportDate === '' && this.compOffDateText === '') return;
+    if (this._days <= this._supportCheckedFor) return;
+    this.compOffDateText = '';
+    this.supportDate = '';
   }
 
   private _workDayBeforeLeave(workDay: Date): boolean {
