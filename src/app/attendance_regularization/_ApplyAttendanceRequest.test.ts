@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AttDetailEmployeeResponse } from '../../models/AttDetailEmployeeResponse';
 import { parseJson, type JsonValue } from '../../network/json';
 import type { PlatformKind } from '../../platform/platform-kind';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../utils/testing/fakeServices';
@@ -34,6 +35,7 @@ const t = (time: string | undefined) => (time === undefined ? 'null' : `"2026-12
 const dayOf = ({ ai, ao, pi, po }: Punches = {}) =>
   `{${OK},"ResultSet":[{"START_FROM":"09:00:00","END_AT":"18:00:00","IS_MULTIDAY_SHIFT":0,"EARLY_PUNCH_DURATION":"00:30:00","DURATION_FULLDAY":"09:00:00",` +
   `"SHIFT_DURATION":"09:00:00","DURATION_HALFDAY_AFTERSESSION":"04:30:00","ACTUAL_PUNCH_IN":${t(ai)},"ACTUAL_PUNCH_OUT":${t(ao)},"PROCESS_PUNCH_IN":${t(pi)},"PROCESS_PUNCH_OUT":${t(po)}}]}`;
+const parseDay = (json: string) => AttDetailEmployeeResponse.fromJson(parseJson(json)).ResultSet;
 const REASONS = `{${OK},"ResultSet":[{"MARK_ATTEND_REASON_ID":11,"REASON":"Forgot to punch"}]}`;
 
 /** Opened on 20 Dec 2026 at 10:15 local time. */
@@ -303,6 +305,20 @@ describe('the type rules', () => {
     }
   });
 
+  // Rows the nature pick refuses first; reached when the day's punches change after it.
+  it.each([
+    ['MARK ATTENDANCE', { ai: '09:00:00' }, { ai: '09:00:00', ao: '18:00:00' }, 'Punch In/Punch Out already marked'],
+    ['EXCEPTION', { ai: '09:00:00', pi: '09:00:00' }, {}, 'Attendance not marked'],
+  ] as const)('%s "Both" once the day reads %j then %j: %s', async (nature, atPick, later, alert) => {
+    const f = await form();
+    await pickDay(f, YESTERDAY, dayOf(atPick));
+    await pickNature(f, nature);
+    f.state.empDetailsForAttendanceREq(parseDay(dayOf(later)));
+    f.state.typePicked('Both');
+    expect(f.alerts()).toEqual([alert]);
+    expect([f.state.typeLabel, f.state.typeId]).toEqual(['Select Type', '']);
+  });
+
   it('MARK ATTENDANCE "Both" fills the shift times and duration; another nature leaves them empty', async () => {
     const f = await form();
     await pickDay(f, YESTERDAY, dayOf({ ai: '09:05:00' }));
@@ -370,6 +386,8 @@ describe('the time pickers', () => {
     ['MARK ATTENDANCE', 'In', {}, 'in', [11, 0], '11:00:00'],
     ['MARK ATTENDANCE', 'Out', { ai: '09:00:00', pi: '09:00:00' }, 'out', [7, 0], '07:00:00'],
     ['EXCEPTION', 'Out', { ao: '17:00:00', po: '17:00:00' }, 'out', [17, 30], '17:30:00'],
+    ['EXCEPTION', 'Both', { ao: '18:00:00', po: '18:00:00' }, 'in', [9, 30], '09:00:00'],
+    ['EXCEPTION', 'Both', { ai: '09:10:00', pi: '09:10:00' }, 'in', [8, 0], '08:00:00'],
     ['WORK FROM HOME', 'Both', {}, 'in', [10, 0], '09:00:00'],
     ['WORK FROM HOME', 'Both', {}, 'out', [17, 0], '18:00:00'],
   ] as const)('%s %s: an %s pick of %j becomes %s', async (nature, type, punches, which, [hour, minute], expected) => {
