@@ -34,10 +34,11 @@ const FIRST_FROM_DAY = new Date(1945, 0, 1);
 const LAST_FROM_DAY = new Date(2100, 0, 1);
 const LAST_TO_DAY = new Date(2101, 0, 1);
 
-/** "1 day", "0.5 day", "3 days": the number without its fraction, except a half day. */
+/** "1 day", "0.5 day", "3 days", "1.5 days": a whole number of days without its ".0". */
 export function durationText(duration: number | undefined): string {
   if (duration === undefined) return '';
-  const number = duration === 0.5 ? '0.5' : realText(duration).split('.')[0]!;
+  // Cutting every fraction would show 1.5 days as "1 days".
+  const number = Number.isInteger(duration) ? realText(duration).split('.')[0]! : realText(duration);
   return `${number}${duration === 1 || duration === 0.5 ? ' day' : ' days'}`;
 }
 
