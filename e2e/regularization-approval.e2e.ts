@@ -293,6 +293,9 @@ test.describe('the regularization approval inbox', () => {
     const picture = inbox(page).getByTestId('picture');
     await expect(picture).toBeVisible();
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+    // All of it on screen, under the app bar and the close button.
+    const shown = await picture.boundingBox();
+    expect((shown?.y ?? 0) + (shown?.height ?? Infinity)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
     await expect(inbox(page).getByRole('button', { name: 'APPROVE', exact: true })).toHaveCount(0);
     await inbox(page).getByRole('button', { name: 'close image' }).click();
     await expect(card(page, 'Vikram Nair [E1002]')).toBeVisible();
