@@ -14,6 +14,14 @@ function issuedToken(server: StandIn): string {
   return token;
 }
 
+/** Holds every request of one method for ever: the server neither answers nor refuses it. */
+async function hangMethod(page: Page, method: string): Promise<void> {
+  await page.route('**/*.ashx/ProcessRequest', async (route) => {
+    if (route.request().postData()?.includes(`"MethodName":"${method}"`)) return;
+    await route.fallback();
+  });
+}
+
 const redToast = (page: Page, text: string) => page.locator('ion-toast.tandril-toast-error', { hasText: text });
 
 test.beforeEach(async ({ page, server }) => {
@@ -157,6 +165,29 @@ test.describe('the punch history among the screens', () => {
     // The dashboard's own back key asks before ending the app.
     await pressBackKey(page);
     await expect(page.getByRole('alertdialog')).toContainText('Do you want to exit from application?');
+  });
+
+  test('the drawer opens above a loading veil that never ends, and its entries work', async ({ page }) => {
+    await reachPunchHistory(page);
+    await historySettled(page);
+    await hangMethod(page, 'getMonthlyPunchDetails');
+    await pickDay(page, '01-12-2026', '2026-12-02');
+    await expect(punchHistory(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await punchHistory(page).getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'Dashboard' }).click();
+    await expect(page.getByTestId('punch-history')).toHaveCount(0);
+    await expect(page.getByTestId('homepage').last()).toBeVisible();
+  });
+
+  test('the attendance page\'s drawer opens above its loading veil', async ({ page }) => {
+    await reachAttendance(page);
+    await hangMethod(page, 'getAbsentHolidayWeekOffDetails');
+    await page.getByTestId('attendance-page').getByRole('button', { name: 'Absent' }).click();
+    await expect(page.getByTestId('attendance-page').getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.getByTestId('attendance-page').getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'Punch Details' }).click();
+    await expect(punchHistory(page)).toBeVisible();
+    await expect(page.getByTestId('attendance-page')).toHaveCount(0);
   });
 
   test('"Punch Details" in the attendance page\'s drawer puts the history in its place', async ({ page, server }) => {
