@@ -12,15 +12,17 @@ describe('daysBetween', () => {
     else process.env.TZ = zone;
   });
 
+  // Made inside each test, once the zone is in force.
+  const d = (...parts: [number, number, number, number?, number?]) => () => new Date(...(parts as [number, number, number, number, number]));
   it.each([
-    ['the same day, whatever the times', new Date(2026, 2, 10, 23, 59), new Date(2026, 2, 10, 0, 1), 0],
-    ['across the spring change (a 23-hour day)', new Date(2026, 2, 28), new Date(2026, 2, 30), 2],
-    ['the 23-hour day alone', new Date(2026, 2, 29, 12), new Date(2026, 2, 30, 8), 1],
-    ['across the autumn change (a 25-hour day)', new Date(2026, 9, 24), new Date(2026, 9, 26), 2],
-    ['backwards across a change', new Date(2026, 2, 30), new Date(2026, 2, 28), -2],
-    ['a year', new Date(2026, 0, 1), new Date(2027, 0, 1), 365],
+    ['the same day, whatever the times', d(2026, 2, 10, 23, 59), d(2026, 2, 10, 0, 1), 0],
+    ['across the spring change (a 23-hour day)', d(2026, 2, 28), d(2026, 2, 30), 2],
+    ['the 23-hour day alone', d(2026, 2, 29, 12), d(2026, 2, 30, 8), 1],
+    ['across the autumn change (a 25-hour day)', d(2026, 9, 24), d(2026, 9, 26), 2],
+    ['backwards across a change', d(2026, 2, 30), d(2026, 2, 28), -2],
+    ['a year', d(2026, 0, 1), d(2027, 0, 1), 365],
   ])('counts %s', (_name, a, b, days) => {
-    expect(daysBetween(a, b)).toBe(days);
+    expect(daysBetween(a(), b())).toBe(days);
   });
 });
 
