@@ -5,6 +5,7 @@ import { ok, real } from '../server/wire';
 import { expect, sentBodies, test } from './support/fixtures';
 import { homeSettled, homeTile, reachHome } from './support/home';
 import { pickDate, pickerPresented } from './support/pickers';
+import { plainPng } from './support/png';
 
 /** 11:00 on 26 December in Kolkata: the seeded requests lie around it. */
 const OPENING = new Date('2026-12-26T11:00:00+05:30');
@@ -178,6 +179,23 @@ test.describe('a document for an own leave request', () => {
     await card(page, 'Family function').getByRole('button', { name: 'Upload Image' }).click();
     await expect(upload.getByText('Image Already Uploaded')).toBeVisible();
     await expect(upload.getByRole('button')).toHaveCount(0);
+  });
+
+  test('a tall photo is drawn whole under the close icon, within the screen', async ({ page }) => {
+    await reachLeaveList(page);
+    await card(page, 'Family function').getByRole('button', { name: 'Upload Image' }).click();
+    const upload = page.getByRole('dialog', { name: 'Document Upload' });
+    const chooser = page.waitForEvent('filechooser');
+    await upload.getByRole('button', { name: 'Choose Image' }).click();
+    await expect(upload).toBeHidden();
+    await (await chooser).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: plainPng(90, 400) });
+    await upload.getByRole('button', { name: 'View Image' }).click();
+    const picture = leaveList(page).getByRole('img', { name: 'Document' });
+    await expect(picture).toBeVisible();
+    const box = (await picture.boundingBox())!;
+    const close = (await leaveList(page).getByRole('button', { name: 'close image' }).boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(close.y + close.height);
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   });
 
   test('a cancelled choice leaves the list without a dialog', async ({ page }) => {
