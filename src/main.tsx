@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { createPlatformServices } from './platform/services';
-import { _setupLogging } from './setupLogging';
+import { _setupLogging } from './setup-logging';
 import { Logger, logUnawaited } from './utils/log';
 
 function main(): void {

@@ -4,7 +4,7 @@
 import type { AppServices } from './AppServices';
 import { punchTimestamp } from './date-patterns';
 import { Logger, logUnawaited } from './log';
-import { asksForContact, checkReasonInputs, hintsFor } from './punchOutReasonRules';
+import { asksForContact, checkReasonInputs, hintsFor } from './punch-out-reason-rules';
 import { ScreenState } from './ScreenState';
 import type { Navigator } from './screens';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { _setupLogging } from '../setupLogging';
+import { _setupLogging } from '../setup-logging';
 import { Logger } from './log';
 
 it('prints every level from the finest as "LEVEL: local time: message"', () => {

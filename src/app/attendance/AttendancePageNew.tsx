@@ -21,7 +21,7 @@ import { PunchOutSuccessWidget } from '../../widgets/PunchOutSuccessWidget';
 import { PunchSuccessWidget } from '../../widgets/PunchSuccessWidget';
 import { TextView } from '../../widgets/TextView';
 import { _AttendancePageNewState, MONTH_KINDS, type MonthTag } from './AttendancePageNewState';
-import { gaugeFill } from './dayResult';
+import { gaugeFill } from './day-result';
 import './AttendancePageNew.css';
 
 const TEXT_DARK = 0xff353635;

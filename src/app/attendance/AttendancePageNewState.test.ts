@@ -4,7 +4,7 @@ import { fakeServices, RecordingNavigator, type FakeServices } from '../../utils
 import { _AttendancePageNewState, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_GAVE_UP, LOCATION_OTHER, NOT_TODAY, REGISTER_AGAIN } from './AttendancePageNewState';
 import { LocationFailure } from '../../platform/location';
 import { EARLY_PUNCH } from './AttendancePresenter';
-import { GaugeColor } from './dayResult';
+import { GaugeColor } from './day-result';
 
 const SIGNED_IN = {
   stored: { EMP_ID: 'd:12.0', COMPANY_ID: 'd:12.0', ORG_UNIT_ID: 'd:11.0', USER_ID: 'd:501.0', EMP_CODE: 's:E1001', MOBILE: 's:9876543210', MOBILE_NUMBER: 's:MOBILE_NUMBER' },

@@ -7,7 +7,7 @@ import { LOGIN_EMPLOYEE_PASS, type LoginStatePrefs } from '../../utils/LoginStat
 import { twelveHourTimestamp } from '../../utils/date-patterns';
 import { ScreenState } from '../../utils/ScreenState';
 import type { Navigator, ScreenName } from '../../utils/screens';
-import { signOut } from '../../utils/signOut';
+import { signOut } from '../../utils/sign-out';
 import { LoginPresenter, type MvpLogin } from '../login_module/LoginPresenter';
 import type { ResultSet } from '../responce/ShiftList';
 import { HomepagePresenter, type MvpHomepage } from './HomepagePresenter';

@@ -12,7 +12,7 @@ import { Logo } from '../../widgets/Logo';
 import { ProgressWidgets } from '../../widgets/ProgressWidgets';
 import { TextView } from '../../widgets/TextView';
 import { MOBILE_NUMBER_LENGTH, SendOtpVerification } from './SendOtpVerification';
-import { blurFocus } from './blurFocus';
+import { blurFocus } from './blur-focus';
 import './otp.css';
 
 const log = Logger.named('otp');

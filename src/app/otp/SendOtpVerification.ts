@@ -4,7 +4,7 @@ import { Logger, logUnawaited } from '../../utils/log';
 import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
 import type { Navigator } from '../../utils/screens';
 import { ScreenState } from '../../utils/ScreenState';
-import { endMobileStep, mobileStepExit, type MobileStepExit } from './mobileStepEnd';
+import { endMobileStep, mobileStepExit, type MobileStepExit } from './mobile-step-end';
 import { OtpPresenter, REGISTERED, type FocusScope, type MvpOtpGet } from './OtpPresenter';
 
 const log = Logger.named('otp');

@@ -3,7 +3,7 @@ import { mobileStepTimestamp } from '../../utils/date-patterns';
 import { Logger, logUnawaited } from '../../utils/log';
 import type { Navigator } from '../../utils/screens';
 import { ScreenState } from '../../utils/ScreenState';
-import { endMobileStep, mobileStepExit, type MobileStepExit } from './mobileStepEnd';
+import { endMobileStep, mobileStepExit, type MobileStepExit } from './mobile-step-end';
 import { OtpValidatePresenter, type ValidateOTPInterface } from './OtpValidatePresenter';
 
 const log = Logger.named('otp');

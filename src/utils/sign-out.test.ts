@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { LoginStatePrefs } from './LoginStatePrefs';
-import { signOut } from './signOut';
+import { signOut } from './sign-out';
 import { fakeServices, RecordingNavigator } from './testing/fakeServices';
 
 it('leaves exactly "MOBILE_NUMBER" = "0", no password, no token, and opens the sign-in screen', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayResult, gaugeFill, GaugeColor, shiftResult, workedOf, type DayView, type PunchRow } from './dayResult';
+import { dayResult, gaugeFill, GaugeColor, shiftResult, workedOf, type DayView, type PunchRow } from './day-result';
 
 const DAY = '2024-02-05';
 const EARLIER = '2024-02-02';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkReasonInputs, hintsFor, type ReasonInputs } from './punchOutReasonRules';
+import { checkReasonInputs, hintsFor, type ReasonInputs } from './punch-out-reason-rules';
 
 const filled: ReasonInputs = { hasReasons: true, reasonId: 1, name: 'Ravi', number: '9876543210', remarks: 'Client visit' };
 
