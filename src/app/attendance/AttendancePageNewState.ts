@@ -198,7 +198,6 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   dailyPunchResult(punches: ResultSetDailypunch[]): void {
-    if (!this.mounted) return;
     this.setState(() => {
       if (punches.length === 0) {
         // A day the server lists without punches shows as an empty day.
@@ -403,7 +402,6 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   punchingError(message: string): void {
-    if (!this.mounted) return;
     this.showToast(message);
     this.setState(() => {
       this.inTime = '0:0';
@@ -413,7 +411,6 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   punchingErrorDisplay(message: string, kind: 1 | 2): void {
-    if (!this.mounted) return;
     if (kind === 1) this.showLogoutDialogOfError();
     else this.showImeiAlreadyThere(message);
     this.turnBack();
@@ -445,7 +442,6 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   errorMessage(code: string, message: string): void {
-    if (!this.mounted) return;
     const messages = this.messages;
     if (code === '801') {
       this._emptyDay();
@@ -533,7 +529,6 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   getMonthlyLeave(days: ResultSetLeave[], tag: string): void {
-    if (!this.mounted) return;
     const summary = monthSummary(days);
     this.presentDays = summary.presentDays;
     this.holidayDays = summary.holidayDays;
