@@ -178,6 +178,9 @@ test.describe('leave approval inbox', () => {
     const picture = view.getByTestId('picture');
     await expect(picture).toBeVisible();
     expect(await picture.getAttribute('src')).toMatch(/^blob:/);
+    // The whole picture stays on screen, under the app bar and the close button.
+    const box = (await picture.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
     await expect(inbox.getByRole('article')).toHaveCount(0);
     await view.getByRole('button', { name: 'close image' }).click();
     await expect(info).toBeVisible();
@@ -193,6 +196,16 @@ test.describe('leave approval inbox', () => {
     await expect(info).toBeVisible();
     await expect(rows.nth(2)).toHaveText('NameAsha Raman');
     await expect(info.getByRole('button', { name: 'VIEW UPLOADED IMAGE' })).toHaveCount(0);
+    await info.getByRole('button', { name: 'CLOSE' }).click();
+
+    // A unit name too long for the line wraps inside the dialog, clear of its label.
+    server.world.employees.get('E1002')!.unitName = 'Bengaluru Engineering Centre Phase Two Annex';
+    await card(page, 'Vikram Nair [E1002]').getByRole('button', { name: 'info' }).click();
+    const unit = rows.nth(3);
+    await expect(unit).toHaveText('Org. UnitHO - Bengaluru Engineering Centre Phase Two Annex');
+    const [label, value, row] = await Promise.all([unit.locator('span').nth(0).boundingBox(), unit.locator('span').nth(1).boundingBox(), unit.boundingBox()]);
+    expect(value!.x).toBeGreaterThan(label!.x + label!.width);
+    expect(value!.x + value!.width).toBeLessThanOrEqual(row!.x + row!.width + 0.5);
   });
 
   test('the filter: a code typed in lower case, the period, and a filtered reload', async ({ page, server }) => {

@@ -6,7 +6,7 @@ import './widgets.css';
  * - `equalHalves`: label and value each up to half, at the two ends;
  * - `narrowHalves`: the same shares (2 and 2);
  * - `labelColonValue`: 20 at each side, label 1 part, a centred ":" 1 part, value 2 parts;
- * - `naturalWidths`: label and value at their own widths on one line, at the two ends;
+ * - `naturalWidths`: label and value at their own widths on one line, at the two ends (a long value wraps);
  * - `threeToFive`: label up to three eighths, value up to five eighths, at the two ends.
  */
 export type InfoDetailsLayout = 'equalHalves' | 'narrowHalves' | 'labelColonValue' | 'naturalWidths' | 'threeToFive';
@@ -30,7 +30,8 @@ export function InfoDetailsRow({ label, value, layout }: InfoDetailsRowProps) {
     case 'threeToFive':
       return row(label, value, upTo(3, 8), upTo(5, 8));
     case 'naturalWidths':
-      return row(label, value, { flex: 'none', whiteSpace: 'nowrap' }, { flex: 'none', whiteSpace: 'nowrap' });
+      // A value too long for the line wraps under itself rather than running past the dialog's edge.
+      return row(label, value, { flex: 'none', whiteSpace: 'nowrap', marginRight: 12 }, { flex: '0 1 auto' });
     case 'labelColonValue':
       return (
         <div className="tandril-info-row" style={{ margin: '0 20px 8px' }}>
