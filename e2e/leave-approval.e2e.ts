@@ -199,7 +199,8 @@ test.describe('leave approval inbox', () => {
     await info.getByRole('button', { name: 'CLOSE' }).click();
 
     // A unit name too long for the line wraps inside the dialog, clear of its label.
-    server.world.employees.get('E1002')!.unitName = 'Bengaluru Engineering Centre Phase Two Annex';
+    const vikram = server.world.employees.get('E1002')!;
+    server.world.employees.set('E1002', { ...vikram, unitName: 'Bengaluru Engineering Centre Phase Two Annex' });
     await card(page, 'Vikram Nair [E1002]').getByRole('button', { name: 'info' }).click();
     const unit = rows.nth(3);
     await expect(unit).toHaveText('Org. UnitHO - Bengaluru Engineering Centre Phase Two Annex');
