@@ -296,4 +296,15 @@ describe('the document upload on the own list', () => {
     await settle();
     expect(state.uploadForm).toBeUndefined();
   });
+
+  it('an upload answered after the screen closed starts no reload', async () => {
+    const { state, services } = await opened();
+    state.selectedRow = state.rows[0]!;
+    state.pictureBase64 = PNG;
+    services.api.reply('saveLeaveDocs', { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":""}],"ResultSet":[{"SERVER_DATE":"2024-10-17T11:31:00"}]}' });
+    state.callUploadApi();
+    state.dispose();
+    await settle();
+    expect(services.api.sent.map((s) => s.method)).toEqual(['getLeaveRequestList', 'saveLeaveDocs']);
+  });
 });

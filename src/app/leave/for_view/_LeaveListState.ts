@@ -393,6 +393,8 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
 
   uploadLeaveDocSuccess(): void {
     this.pictureBase64 = undefined;
+    // A reply after the screen closed starts no reload.
+    if (!this.mounted) return;
     this._load();
   }
 
