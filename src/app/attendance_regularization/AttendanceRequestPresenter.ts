@@ -1,7 +1,6 @@
 import { AttDetailEmployeeRequest } from '../../models/AttDetailEmployeeRequest';
 import { AttDetailEmployeeResponse, type AttDetailEmployee } from '../../models/AttDetailEmployeeResponse';
-import { AttendanceNatureRequest } from '../../models/AttendanceNatureRequest';
-import { AttendanceNatureResponse, type AttendanceNatureByCompany } from '../../models/AttendanceNatureResponse';
+import type { AttendanceNatureByCompany } from '../../models/AttendanceNatureResponse';
 import { AttendanceReasonsByNatureRequest } from '../../models/AttendanceReasonsByNatureRequest';
 import { AttendanceReasonsByNatureResponse, type AttendanceReasonsByNature } from '../../models/AttendanceReasonsByNatureResponse';
 import { AttendanceRequest, type AttendanceRequestInput } from '../../models/AttendanceRequest';
@@ -9,6 +8,7 @@ import { AttRequestResponse } from '../../models/AttRequestResponse';
 import { GlobalValuesRequest } from '../../models/GlobalValuesRequest';
 import { callServer, firstStatus, saveResultMessage, type CallServices } from '../../network/server-call';
 import { GetGlobalValuesResponse, type ConfigDataSet } from '../responce/GetGlobalValuesResponse';
+import { natureCall } from './nature-call';
 
 /** The regularization form's configuration values are those of parameter type 2. */
 const REGULARIZATION_PARAM_TYPE = 2;
@@ -36,13 +36,7 @@ export class AttendanceRequestPresenter {
   ) {}
 
   async getAttendanceNature(): Promise<void> {
-    const outcome = await callServer(this._services, {
-      endpoint: 'retrieve',
-      build: (prefs) => AttendanceNatureRequest.fromPrefs(prefs).toJson(),
-      model: AttendanceNatureResponse,
-      showProgress: () => this._view.showProgressDialog(),
-      name: 'regularization natures',
-    });
+    const outcome = await callServer(this._services, natureCall(this._view, 'regularization natures'));
     this._view.dismissDialog();
     if (outcome.kind === 'rows') this._view.attendanceNatureFetchSuccess(outcome.reply.ResultSet);
   }

@@ -10,7 +10,7 @@ import { ScreenState } from '../../utils/ScreenState';
 import type { Navigator } from '../../utils/screens';
 import type { ConfigDataSet } from '../responce/GetGlobalValuesResponse';
 import { AttendanceRequestPresenter, type MvpAttendanceReq } from './AttendanceRequestPresenter';
-import { compareTimes, daysBetween, durationOf, onDay, pickedTimeText, readLimit } from './regularizationTimeRules';
+import { compareTimes, daysBetween, durationOf, onDay, pickedTimeText, readLimit } from './regularization-time-rules';
 
 const log = Logger.named('regularization');
 

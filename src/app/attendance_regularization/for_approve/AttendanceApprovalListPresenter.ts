@@ -1,11 +1,11 @@
 import { AttendanceForApprovalRequest } from '../../../models/AttendanceForApprovalRequest';
 import { AttendanceForApprovalResponse, type AttendanceListForApprovalResultSet } from '../../../models/AttendanceForApprovalResponse';
-import { AttendanceNatureRequest } from '../../../models/AttendanceNatureRequest';
-import { AttendanceNatureResponse, type AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
+import type { AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
 import { SaveAttReqApprove, SaveAttReqApproveResponse } from '../../../models/SaveAttReqApprove';
 import { SaveAttReqReject, SaveAttReqRejectResponse } from '../../../models/SaveAttReqReject';
 import type { Response } from '../../../models/wire';
 import { callServer, firstStatus, saveResultMessage, type CallServices } from '../../../network/server-call';
+import { natureCall } from '../nature-call';
 
 /** What the regularization approval inbox's presenter calls on its screen. */
 export interface MvpAttendanceApproveList {
@@ -31,13 +31,7 @@ export class AttendanceApprovalListPresenter {
   ) {}
 
   async getAttendanceNature(): Promise<void> {
-    const outcome = await callServer(this._services, {
-      endpoint: 'retrieve',
-      build: (prefs) => AttendanceNatureRequest.fromPrefs(prefs).toJson(),
-      model: AttendanceNatureResponse,
-      showProgress: () => this._view.showProgressDialog(),
-      name: 'approval natures',
-    });
+    const outcome = await callServer(this._services, natureCall(this._view, 'approval natures'));
     this._view.dismissDialog();
     if (outcome.kind === 'rows') this._view.attendanceNatureFetchSuccess(outcome.reply.ResultSet);
   }

@@ -1,8 +1,8 @@
-import { AttendanceNatureRequest } from '../../../models/AttendanceNatureRequest';
-import { AttendanceNatureResponse, type AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
+import type { AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
 import { GetAttendanceRemarksHistory, AttendanceRemarksHistoryResponse, type AttendanceRemarksHistoryResultset } from '../../../models/GetAttendanceRemarksHistory';
 import { GetAttReqListResponse, GetAttRequests, type AttReqListModel, type AttRequestsFilter } from '../../../models/GetAttendanceReqListModel';
 import { callServer, type CallServices } from '../../../network/server-call';
+import { natureCall } from '../nature-call';
 
 /**
  * What the presenter calls on the own request list and on a request's
@@ -29,14 +29,7 @@ export class AttendanceListViewPresenter {
   ) {}
 
   async getAttendanceNature(): Promise<void> {
-    const outcome = await callServer(this._services, {
-      endpoint: 'retrieve',
-      build: (prefs) => AttendanceNatureRequest.fromPrefs(prefs).toJson(),
-      model: AttendanceNatureResponse,
-      showProgress: () => this._view.showProgressDialog(),
-      afterStore: () => this._view.showAlertDialog(),
-      name: 'own request natures',
-    });
+    const outcome = await callServer(this._services, natureCall(this._view, 'own request natures', () => this._view.showAlertDialog()));
     this._view.dismissDialog();
     if (outcome.kind === 'rows') this._view.getAttNatureSuccess(outcome.reply.ResultSet);
   }

@@ -15,7 +15,7 @@ import { DatePickerDialog } from '../../../widgets/pickers';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { ScreenDialog } from '../../../widgets/ScreenDialog';
 import { TextView } from '../../../widgets/TextView';
-import { serverDay } from './leaveRules';
+import { serverDay } from './leave-rules';
 import { _LeaveRequestState, type PatternChoice } from './_LeaveRequestState';
 import './LeaveRequest.css';
 

@@ -11,7 +11,7 @@ import type { Navigator } from '../../../utils/screens';
 import { ScreenState } from '../../../utils/ScreenState';
 import { builtInAppVersion } from '../../version-check';
 import type { ConfigDataSet } from '../../responce/GetGlobalValuesResponse';
-import { calendarDay, dayLimit, daysBetween, isCompensatoryOff, isOfferedByRules, isOfTheDepartment, isSickLeave, paramValues, parseReal, serverDay, switchOn } from './leaveRules';
+import { calendarDay, dayLimit, daysBetween, isCompensatoryOff, isOfferedByRules, isOfTheDepartment, isSickLeave, paramValues, parseReal, serverDay, switchOn } from './leave-rules';
 import { LeaverequestPresenter, type MvpLeaveApply } from './LeaverequestPresenter';
 
 const log = Logger.named('leave-request');

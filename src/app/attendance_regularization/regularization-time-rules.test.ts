@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { compareTimes, daysBetween, durationOf, readDateTime, readLimit } from './regularizationTimeRules';
+import { compareTimes, daysBetween, durationOf, readDateTime, readLimit } from './regularization-time-rules';
 
 describe('compareTimes', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { daysBetween, parseReal } from './leaveRules';
+import { daysBetween, parseReal } from './leave-rules';
 
 describe('daysBetween', () => {
   const zone = process.env.TZ;
