@@ -162,10 +162,9 @@ export function ApprovalInfoDialog({ open, rows, layout, showImageButton, onView
 }
 
 /** In place of the tabs and the list: the close button over the picture (or its stand-in). */
-/** `fits`: the picture takes only the room left under the close icon, so a tall one shows whole. */
-export function ApprovalImageView({ onClose, fits = false, children }: { onClose: () => void; fits?: boolean; children: ReactNode }) {
+export function ApprovalImageView({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   return (
-    <section className={fits ? 'approval-image-view fits' : 'approval-image-view'} aria-label="uploaded image">
+    <section className="approval-image-view" aria-label="uploaded image">
       <button type="button" className="approval-image-close" aria-label="close image" onClick={onClose}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>

@@ -33,7 +33,7 @@ export function LeaveList() {
       <ApprovalAppBar title="View Leave Request" ios={services.platform.kind === 'ios'} onBack={() => void navigator.pop()} onFilter={() => state.filterDialog()} />
       <div className="leave-list-main">
         {state.pictureView ? (
-          <ApprovalImageView fits onClose={() => state.closePictureView()}>
+          <ApprovalImageView onClose={() => state.closePictureView()}>
             <PictureImage picture={state.picture} placeholder={PICTURE_PLACEHOLDER} className="leave-list-picture" alt="Document" />
           </ApprovalImageView>
         ) : (

@@ -32,7 +32,7 @@ export function ViewLeaveRequestDetails({ params }: { params: ScreenParams['View
       </header>
       <div className="leave-details-main">
         {state.imageOverlay ? (
-          <ApprovalImageView fits onClose={() => state.closeImage()}>
+          <ApprovalImageView onClose={() => state.closeImage()}>
             <PictureImage picture={state.image} className="leave-details-picture" alt="Uploaded document" />
           </ApprovalImageView>
         ) : (
