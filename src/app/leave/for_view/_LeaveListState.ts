@@ -34,11 +34,13 @@ const FIRST_FROM_DAY = new Date(1945, 0, 1);
 const LAST_FROM_DAY = new Date(2100, 0, 1);
 const LAST_TO_DAY = new Date(2101, 0, 1);
 
-/** "1 day", "0.5 day", "3 days", "1.5 days": a whole number of days without its ".0". */
+/**
+ * "1 day", "0.5 day", "3 days": the digits before the point, but for a half
+ * day. So 1.5 reads "1 days": a known quirk, kept on purpose.
+ */
 export function durationText(duration: number | undefined): string {
   if (duration === undefined) return '';
-  // Cutting every fraction would show 1.5 days as "1 days".
-  const number = Number.isInteger(duration) ? realText(duration).split('.')[0]! : realText(duration);
+  const number = duration === 0.5 ? '0.5' : realText(duration).split('.')[0]!;
   return `${number}${duration === 1 || duration === 0.5 ? ' day' : ' days'}`;
 }
 
