@@ -1,5 +1,6 @@
 // Reply of "getMarkAttendanceDetailsforApproval": one row per pending request,
 // as its recommender or approver sees it.
+import { MARK_ATTENDANCE_FIELDS, NATURE_AND_SHIFT_FIELDS, REGION_AND_DEPARTMENT_FIELDS } from './regularization-row-fields';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 export const AttendanceListForApprovalResultSet = row({
@@ -14,23 +15,10 @@ export const AttendanceListForApprovalResultSet = row({
   EMP_BASE_DEPT_ID: 'int',
   MOBILE_NO: 'text',
   EMP_GRADE_LEVEL: 'int',
-  MARK_ATTENDANCE_ID: 'int',
-  MARKING_TYPE: 'int',
-  ATTENDANCE_DATE: 'text',
-  TIME_IN: 'text',
-  TIME_OUT: 'text',
-  MARK_DURATION: 'text',
-  REMARKS: 'text',
-  STATUS: 'int',
-  STATUS_DATE: 'text',
-  IS_ADDITIONAL_TIME: 'int',
+  ...MARK_ATTENDANCE_FIELDS,
   PUNCH_UNIT_ID: 'int',
   ATTEND_MARKING_NATURE_ID: 'int',
-  ATTEND_MARKING_NATURE: 'text',
-  REASON: 'text',
-  SHIFT_ID: 'int',
-  SHIFT_NAME: 'text',
-  SHIFT_CODE: 'text',
+  ...NATURE_AND_SHIFT_FIELDS,
   EARLY_PUNCH_DURATION: 'text',
   IS_MULTIDAY_SHIFT: 'int',
   SHIFT_START_FROM: 'text',
@@ -57,10 +45,7 @@ export const AttendanceListForApprovalResultSet = row({
   CCTV_FOOTAGE_FILE_NAME: 'text',
   REQUEST_DATE: 'text',
   OTHER_CCTV_FOOTAGE_FILE_NAME: 'any',
-  REGION_NAME: 'text',
-  REGION_CODE: 'text',
-  DEPARTMENT_NAME: 'text',
-  DEPARTMENT_CODE: 'text',
+  ...REGION_AND_DEPARTMENT_FIELDS,
 });
 export type AttendanceListForApprovalResultSet = ModelOf<typeof AttendanceListForApprovalResultSet>;
 

@@ -2,6 +2,7 @@
 // regularization requests of a period, by nature and status.
 import type { JsonOutObject } from '../network/json';
 import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import { MARK_ATTENDANCE_FIELDS, NATURE_AND_SHIFT_FIELDS, REGION_AND_DEPARTMENT_FIELDS } from './regularization-row-fields';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 export interface AttRequestsFilter {
@@ -48,16 +49,7 @@ export const AttReqListModel = row({
   EMP_ID: 'int',
   EMP_CODE: 'text',
   DISPLAY_NAME: 'text',
-  MARK_ATTENDANCE_ID: 'int',
-  MARKING_TYPE: 'int',
-  ATTENDANCE_DATE: 'text',
-  TIME_IN: 'text',
-  TIME_OUT: 'text',
-  MARK_DURATION: 'text',
-  REMARKS: 'text',
-  STATUS: 'int',
-  STATUS_DATE: 'text',
-  IS_ADDITIONAL_TIME: 'int',
+  ...MARK_ATTENDANCE_FIELDS,
   ENTRY_TYPE: 'int',
   CCTV_FOOTAGE_FILE_NAME: 'text',
   CANCELL_REMARKS: 'text',
@@ -66,20 +58,13 @@ export const AttReqListModel = row({
   REQUEST_DATE: 'text',
   OTHER_CCTV_FOOTAGE_FILE_NAME: 'text',
   MOBILE_NO: 'text',
-  ATTEND_MARKING_NATURE: 'text',
-  REASON: 'text',
-  SHIFT_ID: 'int',
-  SHIFT_NAME: 'text',
-  SHIFT_CODE: 'text',
+  ...NATURE_AND_SHIFT_FIELDS,
   ACTUAL_PUNCH_IN: 'text',
   ACTUAL_PUNCH_OUT: 'text',
   ORG_LEVEL_NAME: 'text',
   ORG_UNIT_NAME: 'text',
   ORG_UNIT_CODE: 'text',
-  REGION_NAME: 'text',
-  REGION_CODE: 'text',
-  DEPARTMENT_NAME: 'text',
-  DEPARTMENT_CODE: 'text',
+  ...REGION_AND_DEPARTMENT_FIELDS,
 });
 export type AttReqListModel = ModelOf<typeof AttReqListModel>;
 
