@@ -3,6 +3,7 @@
 import type { JsonOutObject } from '../network/json';
 import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
 import { GetLeaveInfoRequest, LEAVE_DETAIL_FIELDS, LEAVE_DOCUMENT_FIELDS, LEAVE_HEADER_FIELDS } from './LeaveRequestInfoModel';
+import { LEAVE_PERIOD_FIELDS, LEAVE_STATE_FIELDS } from './leave-row-fields';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 /** "SanctionType": 1 recommender, 2 sanctioner. */
@@ -108,17 +109,9 @@ export type Response = ModelOf<typeof Response>;
 export const LeaveApproveList = row({
   ROWNO: 'real',
   RESULT_COUNT: 'real',
-  LEAVE_HDR_ID: 'int',
-  EMP_ID: 'int',
-  FROM_DATE: 'text',
-  TO_DATE: 'text',
-  LEAVE_DURATION: 'real',
-  EMP_REMARKS: 'text',
+  ...LEAVE_PERIOD_FIELDS,
   REQUEST_DATE: 'text',
-  STATUS: 'int',
-  STATUS_DATE: 'text',
-  IS_DOCUMENT_VERIFIED: 'int',
-  APPS_TYPE: 'int',
+  ...LEAVE_STATE_FIELDS,
   EMP_CODE: 'text',
   DISPLAY_NAME: 'text',
 });

@@ -2,6 +2,7 @@
 // within a period.
 import type { JsonOutObject } from '../network/json';
 import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import { LEAVE_PERIOD_FIELDS, LEAVE_STATE_FIELDS } from './leave-row-fields';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 export class GetLeaveRequests {
@@ -39,16 +40,8 @@ export type Response = ModelOf<typeof Response>;
 
 /** One own request; dates are server dates, "LEAVE_DURATION" in days (0.5, 1.0). */
 export const LeaveRequestsList = row({
-  LEAVE_HDR_ID: 'int',
-  EMP_ID: 'int',
-  FROM_DATE: 'text',
-  TO_DATE: 'text',
-  LEAVE_DURATION: 'real',
-  EMP_REMARKS: 'text',
-  STATUS: 'int',
-  STATUS_DATE: 'text',
-  IS_DOCUMENT_VERIFIED: 'int',
-  APPS_TYPE: 'int',
+  ...LEAVE_PERIOD_FIELDS,
+  ...LEAVE_STATE_FIELDS,
 });
 export type LeaveRequestsList = ModelOf<typeof LeaveRequestsList>;
 
