@@ -2,11 +2,11 @@
 // dialog of a decision, the filter with its employee code and period, their
 // alerts, and the calls into their presenter.
 import type { PlatformKind } from '../platform/platform-kind';
-import { InboxPeriod, remarksRefusal, showDecisionResult, showInboxMessage, type OpenPicker } from './approval-inbox';
+import { InboxPeriod, remarksRefusal, showDecisionResult, showInboxMessage } from './approval-inbox';
 import type { CustomAlertDialog, DialogHandle } from './CustomAlertDialog';
 import { Logger, logUnawaited } from './log';
 import type { Navigator } from './screens';
-import { ScreenState } from './ScreenState';
+import { PeriodFilterState } from './PeriodFilterState';
 
 const log = Logger.named('approval inbox');
 
@@ -15,7 +15,7 @@ export interface InboxServices {
   readonly platform: { readonly kind: PlatformKind };
 }
 
-export abstract class ApprovalInboxState<P> extends ScreenState {
+export abstract class ApprovalInboxState<P> extends PeriodFilterState {
   presenter: P | undefined;
   readonly openedAt: Date;
 
@@ -133,27 +133,6 @@ export abstract class ApprovalInboxState<P> extends ScreenState {
     }
     this.setState(() => (this.filterOpening = undefined));
     this.applyFilterForList();
-  }
-
-  get picker(): OpenPicker | undefined {
-    return this.period.picker;
-  }
-
-  selectFromDate(): void {
-    this.setState(() => this.period.openFromPicker());
-  }
-
-  /** Opens only once a From day was picked on this screen. */
-  selectToDate(): void {
-    if (this.period.toRequest()) this.setState(() => this.period.openToPicker());
-  }
-
-  dayPicked(day: Date): void {
-    this.setState(() => this.period.pickerPicked(day));
-  }
-
-  pickerCancelled(): void {
-    this.setState(() => this.period.closePicker());
   }
 
   /** Runs a presenter call; its failures are the presenter's, anything else is logged. */

@@ -1,14 +1,14 @@
 import type { AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
 import type { AttendanceRemarksHistoryResultset } from '../../../models/GetAttendanceRemarksHistory';
 import type { AttReqListModel } from '../../../models/GetAttendanceReqListModel';
-import { InboxPeriod, type OpenPicker } from '../../../utils/approval-inbox';
+import { InboxPeriod } from '../../../utils/approval-inbox';
 import type { AppServices } from '../../../utils/AppServices';
 import { closedDialogHandle, type DialogHandle } from '../../../utils/CustomAlertDialog';
 import { shownDate, wireDate } from '../../../utils/date-patterns';
 import { Logger, logUnawaited } from '../../../utils/log';
 import { formatDateToDisplay, wholeNumberText } from '../../../utils/request-texts';
 import type { Navigator } from '../../../utils/screens';
-import { ScreenState } from '../../../utils/ScreenState';
+import { PeriodFilterState } from '../../../utils/PeriodFilterState';
 import { RegularizationStatus, statusCodeOfFilterName, STATUS_FILTER_NAMES } from '../RegularizationStatus';
 import { AttendanceListViewPresenter, type MvpAttendanceReqList } from './AttendanceListViewPresenter';
 
@@ -32,7 +32,7 @@ function monthToDate(openedAt: Date): InboxPeriod {
 }
 
 /** The employee's own regularization requests of a period, by nature and status. */
-export class _AttendanceListView extends ScreenState implements MvpAttendanceReqList {
+export class _AttendanceListView extends PeriodFilterState implements MvpAttendanceReqList {
   presenter: AttendanceListViewPresenter | undefined;
   readonly openedAt: Date;
 
@@ -55,10 +55,6 @@ export class _AttendanceListView extends ScreenState implements MvpAttendanceReq
   pickedStatusName: string | undefined;
 
   filterOpen = false;
-  get picker(): OpenPicker | undefined {
-    return this.period.picker;
-  }
-
   constructor(
     private readonly _services: AppServices,
     navigator: Navigator,
@@ -209,23 +205,6 @@ export class _AttendanceListView extends ScreenState implements MvpAttendanceReq
 
   applyFilterToList(): void {
     this.getLeaveAttListForView();
-  }
-
-  selectFromDate(): void {
-    this.setState(() => this.period.openFromPicker());
-  }
-
-  /** Opens only once a From day was picked on this screen. */
-  selectToDate(): void {
-    if (this.period.toRequest()) this.setState(() => this.period.openToPicker());
-  }
-
-  dayPicked(day: Date): void {
-    this.setState(() => this.period.pickerPicked(day));
-  }
-
-  pickerCancelled(): void {
-    this.setState(() => this.period.closePicker());
   }
 
   /** "Alert" with "OK" on Android, untitled with "OK" on iOS, nothing elsewhere; "OK" closes only the alert. */
