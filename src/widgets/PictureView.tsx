@@ -4,6 +4,7 @@ import { IonModal } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { ImageType } from '../utils/base64';
 import './PictureView.css';
+import { isUserDismissal } from './dismissal';
 
 export interface Picture {
   readonly bytes: Uint8Array;
@@ -60,8 +61,8 @@ export function PictureViewer({ open, picture, placeholder, onClose }: { open: b
     <IonModal
       isOpen={open}
       className="picture-viewer"
-      onDidDismiss={() => {
-        if (open) onClose();
+      onDidDismiss={(event) => {
+        if (isUserDismissal(event.detail.role)) onClose();
       }}
     >
       <div className="picture-viewer-body" data-testid="picture-viewer" onClick={onClose}>

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { isUserDismissal } from './dismissal';
 
 /**
  * A dialog drawn by a screen itself (filters, remarks, pickers, details).
@@ -29,9 +30,10 @@ export function ScreenDialog({
       isOpen={open}
       className={['screen-dialog', className].filter(Boolean).join(' ')}
       backdropDismiss={dismissOutside}
-      onDidDismiss={() => {
-        // Closed by the state already (a button), or by a tap outside or the back key.
-        if (open) onClose();
+      onDidDismiss={(event) => {
+        // Only a tap outside, the back key or Escape is the user's close; a close the state asked for
+        // (even one still fading out while the dialog opens again) is not.
+        if (isUserDismissal(event.detail.role)) onClose();
       }}
     >
       <div className="screen-dialog-box" role="dialog" aria-label={label}>

@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { parseServerDay, wireDate } from '../utils/date-patterns';
 import { IonDatetime } from './ionic/IonDatetime';
 import './pickers.css';
+import { isUserDismissal } from './dismissal';
 
 export interface DatePickerRequest {
   /** The first and last days that may be picked, and the day it opens on. */
@@ -29,9 +30,9 @@ function PickerFrame({ open, kind, onCancel, children }: { open: boolean; kind: 
       isOpen={open}
       className="app-picker"
       data-testid={`${kind}-picker`}
-      onDidDismiss={() => {
+      onDidDismiss={(event) => {
         // Closed by a tap outside or the back key; a choice has cleared the request already.
-        if (open) onCancel();
+        if (isUserDismissal(event.detail.role)) onCancel();
       }}
     >
       {children}
