@@ -6,7 +6,7 @@ import type { Employee, World } from '../data/seed';
 import type { OpContext, OpRegistry } from '../op-types';
 import { failure, idOf, ok, real, textOf, type Json, type JsonObject } from '../wire';
 import { dayOf, INVALID_TOKEN } from './attendance';
-import { ownRequestRow } from './regularization-requests';
+import { ownRequestRow, requestFields, wholeOf } from './regularization-requests';
 
 export const INVALID_LEVEL = 'Invalid approval level';
 export const NOT_YOURS = 'This request is not waiting for you';
@@ -14,11 +14,6 @@ export const ALREADY_DECIDED = 'This request has already been processed';
 
 const APPROVER = 4;
 const RECOMMENDER = 2;
-
-/** A whole number sent as its text ("3"), or undefined. */
-function wholeOf(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
-}
 
 /**
  * The acting employee: the token's, and every id the request names for the
@@ -64,16 +59,7 @@ function approvalRow(world: World, r: RegularizationRequest, index: number, coun
     EMP_BASE_DEPT_ID: 7,
     MOBILE_NO: own.MOBILE_NO ?? null,
     EMP_GRADE_LEVEL: 3,
-    MARK_ATTENDANCE_ID: r.id,
-    MARKING_TYPE: r.markingType,
-    ATTENDANCE_DATE: own.ATTENDANCE_DATE ?? null,
-    TIME_IN: r.timeIn,
-    TIME_OUT: r.timeOut,
-    MARK_DURATION: r.duration,
-    REMARKS: r.remarks,
-    STATUS: r.status,
-    STATUS_DATE: r.statusDate,
-    IS_ADDITIONAL_TIME: 0,
+    ...requestFields(r),
     PUNCH_UNIT_ID: employee?.orgUnitId ?? null,
     ATTEND_MARKING_NATURE_ID: r.natureId,
     ATTEND_MARKING_NATURE: r.nature,

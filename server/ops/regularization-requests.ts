@@ -12,7 +12,7 @@ function tokenEmployee(ctx: OpContext): Employee | undefined {
 }
 
 /** A whole number sent as its text ("3"), or undefined. */
-function wholeOf(text: string | undefined): number | undefined {
+export function wholeOf(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
@@ -21,6 +21,22 @@ function payrollProcessedUpto(day: string): string {
   const [year, month] = day.split('-').map(Number) as [number, number];
   const last = new Date(Date.UTC(year, month - 1, 0));
   return `${last.toISOString().slice(0, 10)}T00:00:00`;
+}
+
+/** The request itself, as both the own list and the approval inbox give it. */
+export function requestFields(r: RegularizationRequest): JsonObject {
+  return {
+    MARK_ATTENDANCE_ID: r.id,
+    MARKING_TYPE: r.markingType,
+    ATTENDANCE_DATE: `${r.attendanceDate}T00:00:00`,
+    TIME_IN: r.timeIn,
+    TIME_OUT: r.timeOut,
+    MARK_DURATION: r.duration,
+    REMARKS: r.remarks,
+    STATUS: r.status,
+    STATUS_DATE: r.statusDate,
+    IS_ADDITIONAL_TIME: 0,
+  };
 }
 
 /** One of the employee's own requests, as the list shows it. */
@@ -34,16 +50,7 @@ export function ownRequestRow(world: World, r: RegularizationRequest, index: num
     EMP_ID: employee?.empId ?? null,
     EMP_CODE: r.empCode,
     DISPLAY_NAME: employee?.name ?? null,
-    MARK_ATTENDANCE_ID: r.id,
-    MARKING_TYPE: r.markingType,
-    ATTENDANCE_DATE: `${r.attendanceDate}T00:00:00`,
-    TIME_IN: r.timeIn,
-    TIME_OUT: r.timeOut,
-    MARK_DURATION: r.duration,
-    REMARKS: r.remarks,
-    STATUS: r.status,
-    STATUS_DATE: r.statusDate,
-    IS_ADDITIONAL_TIME: 0,
+    ...requestFields(r),
     ENTRY_TYPE: 1,
     // A request without a picture carries none, so the details offer no image.
     CCTV_FOOTAGE_FILE_NAME: r.picture === '' ? null : r.picture,
