@@ -3,8 +3,10 @@
 // state and forwards the user's actions. Timers and callbacks read the object,
 // so they always see current values.
 
+import type { Connectivity } from '../platform/connectivity';
 import { closedDialogHandle, type CustomAlertDialog } from './CustomAlertDialog';
 import type { Navigator } from './screens';
+import { logUnawaited, type Logger } from './log';
 
 type Cleanup = () => void;
 
@@ -91,6 +93,15 @@ export abstract class ScreenState {
     change?.();
     this._version++;
     for (const listener of this._listeners) listener();
+  }
+
+  /**
+   * Reads the connection once and follows its changes until the screen is gone;
+   * the screen shows nothing of either, a failed read is only logged.
+   */
+  protected followConnectivity(connectivity: Connectivity, log: Logger, what: string): void {
+    connectivity.checkConnectivity().catch(logUnawaited(log, what));
+    this.own(connectivity.onConnectivityChanged(() => {}));
   }
 
   /** A one-shot timer that never fires after the screen is gone. */

@@ -115,9 +115,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
 
   /** Asks for the connection and follows its changes; neither changes the form. */
   checkNetworkConnection(): void {
-    const connectivity = this._services.platform.connectivity;
-    connectivity.checkConnectivity().catch(logUnawaited(log, 'connection type'));
-    this.own(connectivity.onConnectivityChanged(() => {}));
+    this.followConnectivity(this._services.platform.connectivity, log, 'connection type');
   }
 
   async getAttNatureByCompany(): Promise<void> {

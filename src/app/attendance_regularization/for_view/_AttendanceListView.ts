@@ -75,9 +75,7 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
 
   /** Reads the connection and follows its changes; the screen shows nothing of them. */
   checkNetworkConnection(): void {
-    const connectivity = this._services.platform.connectivity;
-    connectivity.checkConnectivity().catch(logUnawaited(log, 'connectivity'));
-    this.own(connectivity.onConnectivityChanged(() => {}));
+    this.followConnectivity(this._services.platform.connectivity, log, 'connectivity');
   }
 
   setInitialDate(): void {

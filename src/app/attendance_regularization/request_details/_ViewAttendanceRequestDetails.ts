@@ -59,9 +59,7 @@ export class _ViewAttendanceRequestDetails extends ScreenState implements MvpAtt
 
   /** Reads the connection and follows its changes; the screen shows nothing of them. */
   checkNetworkConnection(): void {
-    const connectivity = this._services.platform.connectivity;
-    connectivity.checkConnectivity().catch(logUnawaited(log, 'connectivity'));
-    this.own(connectivity.onConnectivityChanged(() => {}));
+    this.followConnectivity(this._services.platform.connectivity, log, 'connectivity');
   }
 
   setDataInUI(): void {

@@ -112,9 +112,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
 
   /** Reads the connection and follows its changes; the list shows nothing of them. */
   checkNetworkConnection(): void {
-    const connectivity = this._services.platform.connectivity;
-    connectivity.checkConnectivity().catch(logUnawaited(log, 'connectivity'));
-    this.own(connectivity.onConnectivityChanged(() => {}));
+    this.followConnectivity(this._services.platform.connectivity, log, 'connectivity');
   }
 
   setInitialDate(): void {
