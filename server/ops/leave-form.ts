@@ -4,8 +4,7 @@
 // inboxes show.
 import { isLosslessNumber } from 'lossless-json';
 import { addLeaveRequest, daysBetween } from '../data/leave';
-import type { Employee } from '../data/seed';
-import type { OpContext, OpRegistry } from '../op-types';
+import { type OpContext, type OpRegistry, tokenEmployee } from '../op-types';
 import { failure, idOf, ok, real, textOf, type Json, type JsonObject } from '../wire';
 import { INVALID_TOKEN } from './attendance';
 
@@ -13,10 +12,6 @@ export const NO_SUPPORT_DAYS = 'No Data Found';
 export const NO_SUCH_COLLEAGUE = 'Invalid Employee Code';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function tokenEmployee(ctx: OpContext): Employee | undefined {
-  return ctx.tokenEmployee ? ctx.world.employees.get(ctx.tokenEmployee) : undefined;
-}
 
 /** A JSON number (12 or 12.0), never a text. */
 const isNumber = (value: Json | undefined) => isLosslessNumber(value);

@@ -3,7 +3,7 @@
 import { attachLeaveDocument, findLeaveRequest, listLeaveRequests, momentText, serverDate, type LeaveRequestRecord, type LeaveStatus } from '../data/leave';
 import { serverNow } from '../data/attendance';
 import type { Employee } from '../data/seed';
-import type { OpContext, OpRegistry } from '../op-types';
+import { type OpContext, type OpRegistry, tokenEmployee } from '../op-types';
 import { failure, idOf, ok, real, textOf, type JsonObject } from '../wire';
 import { INVALID_TOKEN } from './attendance';
 
@@ -11,10 +11,6 @@ export const NO_RECORDS = 'No Records Found';
 export const NO_SUCH_REQUEST = 'Leave request not found';
 export const ALREADY_UPLOADED = 'Document already uploaded for this request';
 export const NOT_A_PICTURE = 'Document is not a valid image';
-
-function tokenEmployee(ctx: OpContext): Employee | undefined {
-  return ctx.tokenEmployee ? ctx.world.employees.get(ctx.tokenEmployee) : undefined;
-}
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -2,14 +2,10 @@
 // answered from the store of requests.
 import { findRegularizationRequest, listRegularizationRequests, type RegularizationRequest } from '../data/regularization';
 import type { Employee, World } from '../data/seed';
-import type { OpContext, OpRegistry } from '../op-types';
+import { type OpContext, type OpRegistry, tokenEmployee } from '../op-types';
 import { failure, idOf, ok, real, textOf, type JsonObject } from '../wire';
 import { dayOf, INVALID_TOKEN } from './attendance';
 import { INVALID_RANGE, NO_RECORDS } from './punchlist';
-
-function tokenEmployee(ctx: OpContext): Employee | undefined {
-  return ctx.tokenEmployee ? ctx.world.employees.get(ctx.tokenEmployee) : undefined;
-}
 
 /** A whole number sent as its text ("3"), or undefined. */
 export function wholeOf(text: string | undefined): number | undefined {
