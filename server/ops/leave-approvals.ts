@@ -1,8 +1,8 @@
 // The leave approval inbox's operations: the requests waiting for an approver
 // at one level, one request's full record, and a decision on it.
 import { awaitingDecision, changeLeaveStatus, findLeaveRequest, LEAVE_TYPE_ID, serverDate, type LeaveRequestRecord, type LeaveStatus } from '../data/leave';
-import type { Employee, World } from '../data/seed';
-import type { OpContext, OpRegistry } from '../op-types';
+import type { World } from '../data/seed';
+import { type OpContext, type OpRegistry, tokenEmployee } from '../op-types';
 import { failure, idOf, ok, real, textOf, type Json, type JsonObject } from '../wire';
 import { INVALID_TOKEN } from './attendance';
 import { mayReadLeave, NO_SUCH_REQUEST } from './leave-list';
@@ -17,10 +17,6 @@ const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 /** What each level may decide: accept, reject. */
 const DECISIONS: Record<1 | 2, readonly LeaveStatus[]> = { 1: [3, 4], 2: [5, 6] };
 
-function caller(ctx: OpContext): Employee | undefined {
-  return ctx.tokenEmployee ? ctx.world.employees.get(ctx.tokenEmployee) : undefined;
-}
-
 function levelOf(value: Json | undefined): 1 | 2 | undefined {
   const text = textOf(value);
   return text === '1' ? 1 : text === '2' ? 2 : undefined;
@@ -33,7 +29,7 @@ function requestOf(world: World, value: Json | undefined): LeaveRequestRecord | 
 }
 
 function forApproval(ctx: OpContext): JsonObject {
-  const approver = caller(ctx);
+  const approver = tokenEmployee(ctx);
   if (!approver) return failure(INVALID_TOKEN, '401');
   const { request, world } = ctx;
   // Only the signed-in approver's own inbox, whatever ids the request names.
@@ -134,7 +130,7 @@ function header(world: World, r: LeaveRequestRecord): JsonObject {
 
 /** One request's record for its requester and its approvers. */
 function detailsById(ctx: OpContext): JsonObject {
-  const employee = caller(ctx);
+  const employee = tokenEmployee(ctx);
   if (!employee) return failure(INVALID_TOKEN, '401');
   const r = requestOf(ctx.world, ctx.request.ReqestHeaderID);
   if (!r || !mayReadLeave(ctx, employee, r)) return failure(NO_SUCH_REQUEST);
@@ -156,7 +152,7 @@ function detailsById(ctx: OpContext): JsonObject {
 
 /** A recommender's or sanctioner's decision on a request waiting for them. */
 function saveApproval(ctx: OpContext): JsonObject {
-  const approver = caller(ctx);
+  const approver = tokenEmployee(ctx);
   if (!approver) return failure(INVALID_TOKEN, '401');
   const { request, world } = ctx;
   // The one who acts is the token's owner, whatever else the request names.
