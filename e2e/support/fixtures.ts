@@ -28,7 +28,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     standIn.standIn.reset();
     await use(standIn.standIn);
   },
-  context: async ({ context, standIn }, use) => {
+  // Every page talks to a freshly seeded stand-in, also in a test that never names `server`:
+  // a save in the worker's previous test must not show through.
+  context: async ({ context, standIn, server: _fresh }, use) => {
     const base = apiBaseUrl();
     await context.route(`${base}/**`, async (route) => {
       const url = route.request().url().replace(base, standIn.url);
