@@ -42,10 +42,14 @@ export function imageTypeOf(bytes: Uint8Array): ImageType | undefined {
   return undefined;
 }
 
-/** A picture sent as Base64, when it decodes to a picture's bytes. */
-export function pictureOf(text: string | null | undefined): { bytes: Uint8Array; type: ImageType } | undefined {
-  const bytes = decodeBase64(text);
+/** Bytes as a picture that can be drawn, when they announce one. */
+export function pictureOfBytes(bytes: Uint8Array | undefined): { bytes: Uint8Array; type: ImageType } | undefined {
   if (!bytes || bytes.length === 0) return undefined;
   const type = imageTypeOf(bytes);
   return type ? { bytes, type } : undefined;
+}
+
+/** A picture sent as Base64, when it decodes to a picture's bytes. */
+export function pictureOf(text: string | null | undefined): { bytes: Uint8Array; type: ImageType } | undefined {
+  return pictureOfBytes(decodeBase64(text));
 }

@@ -14,15 +14,18 @@ export interface Picture {
 /** An object address for the picture's bytes while the element shows. */
 function usePictureUrl(picture: Picture | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
+  // Keyed on the bytes, not the wrapper: a state getter may hand a new wrapper at every redraw.
+  const bytes = picture?.bytes;
+  const type = picture?.type;
   useEffect(() => {
-    if (!picture) {
+    if (!bytes || !type) {
       setUrl(undefined);
       return;
     }
-    const made = URL.createObjectURL(new Blob([picture.bytes as BlobPart], { type: picture.type }));
+    const made = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
     setUrl(made);
     return () => URL.revokeObjectURL(made);
-  }, [picture]);
+  }, [bytes, type]);
   return url;
 }
 

@@ -1,8 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, cameraOutline, chevronBack, imageOutline, imagesOutline, informationCircleOutline, listOutline } from 'ionicons/icons';
-import { useMemo } from 'react';
 import { useAppServices } from '../../utils/AppServices';
-import { imageTypeOf } from '../../utils/base64';
 import { useNavigator } from '../../utils/navigation';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { useScreenState } from '../../utils/useScreenState';
@@ -12,7 +10,7 @@ import { EditTextNew } from '../../widgets/EditTextNew';
 import { IonButton } from '../../widgets/ionic/IonButton';
 import { FontStyle } from '../../widgets/FontStyle';
 import { InfoDetailsRow } from '../../widgets/InfoDetailsRow';
-import { PictureViewer, type Picture } from '../../widgets/PictureView';
+import { PictureViewer } from '../../widgets/PictureView';
 import { DatePickerDialog, TimePickerDialog } from '../../widgets/pickers';
 import { ProgressWidgets } from '../../widgets/ProgressWidgets';
 import { ScreenDialog } from '../../widgets/ScreenDialog';
@@ -197,11 +195,5 @@ function UploadDialog({ state, width }: { state: _ApplyAttendanceRequest; width:
 }
 
 function Viewer({ state }: { state: _ApplyAttendanceRequest }) {
-  const bytes = state.imageBytes;
-  // Drawn only from the picked bytes, and only when they are a picture.
-  const picture = useMemo<Picture | undefined>(() => {
-    const type = bytes ? imageTypeOf(bytes) : undefined;
-    return bytes && type ? { bytes, type } : undefined;
-  }, [bytes]);
-  return <PictureViewer open={state.isImageViewerShown} picture={picture} onClose={() => state.closeImageViewer()} />;
+  return <PictureViewer open={state.isImageViewerShown} picture={state.picture} onClose={() => state.closeImageViewer()} />;
 }

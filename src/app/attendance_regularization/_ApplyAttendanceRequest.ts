@@ -2,7 +2,8 @@ import type { AttDetailEmployee } from '../../models/AttDetailEmployeeResponse';
 import type { AttendanceNatureByCompany } from '../../models/AttendanceNatureResponse';
 import type { AttendanceReasonsByNature } from '../../models/AttendanceReasonsByNatureResponse';
 import type { AppServices } from '../../utils/AppServices';
-import { encodeBase64 } from '../../utils/base64';
+import { encodeBase64, pictureOfBytes } from '../../utils/base64';
+import type { Picture } from '../../widgets/PictureView';
 import { shownDate, wireDate } from '../../utils/date-patterns';
 import { Logger, logUnawaited } from '../../utils/log';
 import { isAcceptedRemarks, wholeNumberText } from '../../utils/request-texts';
@@ -85,6 +86,10 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   isInTimeEditable = true;
   isOutTimeEditable = true;
   imageBytes: Uint8Array | undefined;
+  /** The held picture as it can be drawn: only the picked bytes, and only when they are a picture. */
+  get picture(): Picture | undefined {
+    return pictureOfBytes(this.imageBytes);
+  }
   imageMimeType: string | undefined;
   imageBase64 = '';
   isImageViewerShown = false;

@@ -4,7 +4,7 @@ import type { LeaveRequestsList } from '../../../models/ViewLeaverequestModel';
 import { realText } from '../../../network/json';
 import type { ImageSource } from '../../../platform/image-picker';
 import type { AppServices } from '../../../utils/AppServices';
-import { encodeBase64, imageTypeOf, pictureOf } from '../../../utils/base64';
+import { encodeBase64, pictureOf, pictureOfBytes } from '../../../utils/base64';
 import { shownDate, wireDate } from '../../../utils/date-patterns';
 import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
 import { Logger, logUnawaited } from '../../../utils/log';
@@ -300,9 +300,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
 
   /** The picture as it can be drawn; none when the bytes are no picture. */
   get picture(): Picture | undefined {
-    const bytes = this.pictureBytes;
-    const type = bytes ? imageTypeOf(bytes) : undefined;
-    return bytes && type ? { bytes, type } : undefined;
+    return pictureOfBytes(this.pictureBytes);
   }
 
   // The info dialog.
