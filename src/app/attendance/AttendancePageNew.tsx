@@ -26,12 +26,6 @@ import './AttendancePageNew.css';
 
 const TEXT_DARK = 0xff353635;
 
-/** The days of the current month: the day before the first of the next. */
-const daysInCurrentMonth = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-};
-
 /** The attendance page: the day, the month summary and the punch button. */
 export function AttendancePageNew() {
   const services = useAppServices();
@@ -57,7 +51,7 @@ export function AttendancePageNew() {
           pickedDate={state.selectedDate}
           stripWidth={screen.width / 1.2}
           stripHeight={screen.height / 7}
-          dayCount={daysInCurrentMonth()}
+          dayCount={state.daysInCurrentMonth}
           screenWidth={screen.width}
           onDayPicked={(day) => state.onDayPicked(day)}
         />

@@ -61,6 +61,7 @@ describe('the attendance page starts', () => {
     expect(page).toMatchObject({ punchButtonText: 'PUNCH OUT', punchStatus: 1, inTime: '09:00 AM', outTime: '10:00 AM', workedTime: '01:00', showLoading: false });
     expect(page.punchReasons).toHaveLength(1);
     expect(page.monthRange).toBe('2024-02-29T00:00:00/2024-02-01T00:00:00');
+    expect(page.daysInCurrentMonth).toBe(29);
     expect(page.latitude).toBe('12.9716');
     expect(services.platform.notifications.initialised).toHaveLength(1);
     expect(services.platform.keyValue.saved.get('DEVICEID')).toBe('s:device-1');

@@ -152,6 +152,12 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     };
   }
 
+  /** The days of the current month, by the page's clock: the strip shows one button a day. */
+  get daysInCurrentMonth(): number {
+    const now = this._now();
+    return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  }
+
   protected initState(): void {
     this.own(this.navigator.onBack(() => this.onBackKey()));
     this.getDeviceId().catch(logUnawaited(log, 'device id'));
