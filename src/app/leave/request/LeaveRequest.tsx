@@ -157,7 +157,7 @@ function LeaveCard({ state, width }: { state: _LeaveRequestState; width: number 
         autoComplete="off"
         value={state.phoneNumber}
         // Digits only, also from a paste; the box holds ten.
-        onChange={(e) => state.phoneChanged(e.currentTarget.value.replace(/\D/g, '').slice(0, 10))}
+        onChange={(e) => state.phoneTyped(e.currentTarget.value)}
       />
       <Button onPressed={() => void state.checkExceptionalBalanceAPI()} width={width} label="SUBMIT" top={20} bottom={20} />
     </div>

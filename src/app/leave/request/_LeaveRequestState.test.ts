@@ -359,6 +359,18 @@ describe('compensatory off', () => {
   });
 });
 
+describe('the phone box', () => {
+  it.each([
+    ['98765 43210', '9876543210'],
+    ['+91-98765-43210', '9198765432'],
+    ['abc', ''],
+  ])('takes %j as %j: digits only, ten at most, typed or pasted', (typed, kept) => {
+    const { state } = setUp();
+    state.phoneTyped(typed);
+    expect(state.phoneNumber).toBe(kept);
+  });
+});
+
 describe('the hand-over colleague', () => {
   it('looks up seven characters only, and the name follows the box', async () => {
     const { state, services } = await loaded();

@@ -545,6 +545,11 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
     this.setState(() => (this.phoneNumber = text));
   }
 
+  /** What the phone box takes: digits only, ten at most, whether typed or pasted. */
+  phoneTyped(text: string): void {
+    this.phoneChanged(text.replace(/\D/g, '').slice(0, 10));
+  }
+
   // Submission
 
   /** "SUBMIT". */
