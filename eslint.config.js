@@ -25,6 +25,15 @@ export default tseslint.config(
     },
   },
   {
+    // No promise is dropped unseen: work nobody awaits goes through a screen's `run` or `unawaited`.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // The layout the README draws: no cycles, devices only behind src/platform/,
     // and the shared folders never reaching into the screens.
     files: ['**/*.{ts,tsx}'],

@@ -46,6 +46,7 @@ export class StandIn {
   private readonly _ops = new Map<string, OpHandler>();
   private readonly _scripts = new Map<string, ScriptedReply[]>();
   private readonly _log: (line: string) => void;
+  private readonly _arrivals = new Set<(request: ReceivedRequest) => void>();
 
   constructor(private readonly _options: StandInOptions = {}) {
     this._log = _options.log ?? ((line) => console.log(line));
@@ -65,6 +66,33 @@ export class StandIn {
     const queue = this._scripts.get(method) ?? [];
     queue.push(reply);
     this._scripts.set(method, queue);
+  }
+
+  /** Where the requests received so far end, for `quietSince`. */
+  mark(): number {
+    return this.received.length;
+  }
+
+  /**
+   * Resolves once `quietMs` pass without a request after the marker; fails at
+   * once, naming its method, when one came or comes meanwhile. How a test says
+   * "the app sent nothing" without a fixed sleep.
+   */
+  quietSince(marker: number, quietMs = 300): Promise<void> {
+    const late = this.received.slice(marker);
+    if (late.length > 0) return Promise.reject(new Error(`unexpected request ${late.map((r) => r.method ?? '?').join(', ')}`));
+    return new Promise((resolve, reject) => {
+      const onArrival = (request: ReceivedRequest) => {
+        clearTimeout(timer);
+        this._arrivals.delete(onArrival);
+        reject(new Error(`unexpected request ${request.method ?? '?'}`));
+      };
+      const timer = setTimeout(() => {
+        this._arrivals.delete(onArrival);
+        resolve();
+      }, quietMs);
+      this._arrivals.add(onArrival);
+    });
   }
 
   /** The requests received for a method, in order. */
@@ -110,7 +138,9 @@ export class StandIn {
       request = undefined;
     }
     const method = typeof request?.MethodName === 'string' ? request.MethodName : undefined;
-    this.received.push({ endpoint, method, text, contentType: req.headers['content-type'] });
+    const received: ReceivedRequest = { endpoint, method, text, contentType: req.headers['content-type'] };
+    this.received.push(received);
+    for (const arrival of this._arrivals) arrival(received);
 
     const scripted = method ? this._scripts.get(method)?.shift() : undefined;
     if (scripted) {

@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { createPlatformServices } from './platform/services';
 import { _setupLogging } from './setup-logging';
-import { Logger, logUnawaited } from './utils/log';
+import { Logger } from './utils/log';
+import { unawaited } from './utils/unawaited';
 
 function main(): void {
   _setupLogging();
@@ -14,9 +15,9 @@ function main(): void {
     </StrictMode>,
   );
   // Not awaited: the first frame may show before the lock takes hold.
-  platform.display.lockPortrait().catch(logUnawaited(Logger.root, 'portrait lock'));
-  platform.display.fixTextScale().catch(logUnawaited(Logger.root, 'text scale'));
-  platform.app.routeBackKey().catch(logUnawaited(Logger.root, 'back key'));
+  unawaited(Logger.root, 'portrait lock', platform.display.lockPortrait());
+  unawaited(Logger.root, 'text scale', platform.display.fixTextScale());
+  unawaited(Logger.root, 'back key', platform.app.routeBackKey());
 }
 
 main();

@@ -1,15 +1,19 @@
 // Browser-test page for the shared widgets and message helpers: one demo,
 // chosen by "?demo=", on the app's theme and Ionic set-up. Built only for tests.
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { StrictMode, useState, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppErrorBoundary } from '../../src/app/AppErrorBoundary';
 import '../../src/app/theme.css';
 import { detectPlatformKind } from '../../src/platform/platform-kind';
+import { _setupLogging } from '../../src/setup-logging';
 import type { CustomAlertDialog } from '../../src/utils/CustomAlertDialog';
 import { createMessages } from '../../src/utils/messages-host';
 import { ScreenStack, useNavigator } from '../../src/utils/navigation';
+import { Logger } from '../../src/utils/log';
 import { ScreenState } from '../../src/utils/ScreenState';
 import type { Navigator, Screen } from '../../src/utils/screens';
+import { unawaited } from '../../src/utils/unawaited';
 import { useScreenState } from '../../src/utils/useScreenState';
 import { useScreenSize } from '../../src/utils/useScreenSize';
 import { Button } from '../../src/widgets/Button';
@@ -149,16 +153,16 @@ function DemoScreen({ name }: { name: string }) {
       <IonContent>
         <h1>{name}</h1>
         <p data-testid={`starts-${name}`}>Starts: {state.starts}</p>
-        <button type="button" onClick={() => void state.nav.replace({ name: 'Homepage' }, { animated: false })}>
+        <button type="button" onClick={() => state.run('replace', () => state.nav.replace({ name: 'Homepage' }, { animated: false }))}>
           replace at once
         </button>
-        <button type="button" onClick={() => void state.nav.replace({ name: 'Homepage' })}>
+        <button type="button" onClick={() => state.run('replace', () => state.nav.replace({ name: 'Homepage' }))}>
           replace with transition
         </button>
-        <button type="button" onClick={() => void state.nav.push({ name: 'LeaveList' })}>
+        <button type="button" onClick={() => state.run('push', () => state.nav.push({ name: 'LeaveList' }))}>
           push
         </button>
-        <button type="button" onClick={() => setTimeout(() => void navigator.push({ name: 'LeaveList' }), 800)}>
+        <button type="button" onClick={() => setTimeout(() => unawaited(Logger.root, 'push', navigator.push({ name: 'LeaveList' })), 800)}>
           push late, bypassing the state
         </button>
       </IonContent>
@@ -180,7 +184,27 @@ function NavigationDemo() {
   );
 }
 
+/** Breaks while drawing on a tap, as a fault in a screen would. */
+function Breakable({ opening }: { opening: number }) {
+  const [broken, setBroken] = useState(false);
+  if (broken) throw new Error('drawn from a missing row');
+  return (
+    <Page>
+      <p data-testid="opening">Opening {opening}</p>
+      <button type="button" onClick={() => setBroken(true)}>
+        break
+      </button>
+    </Page>
+  );
+}
+
+function FaultDemo() {
+  useEffect(() => _setupLogging(), []);
+  return <AppErrorBoundary>{(startOver) => <Breakable key={startOver} opening={startOver} />}</AppErrorBoundary>;
+}
+
 const demos: Record<string, () => ReactElement> = {
+  fault: () => <FaultDemo />,
   messages: () => <MessagesDemo messages={messages} />,
   overlay: () => <OverlayDemo />,
   button: () => <ButtonDemo />,

@@ -40,7 +40,8 @@ export function answerPrompts(page: Page, ...answers: boolean[]): string[] {
   page.on('dialog', (dialog) => {
     shown.push(dialog.message());
     const accept = answers.shift() ?? false;
-    void (accept ? dialog.accept() : dialog.dismiss());
+    // The page may be gone before its prompt is answered; nothing is left to answer then.
+    (accept ? dialog.accept() : dialog.dismiss()).catch(() => {});
   });
   return shown;
 }

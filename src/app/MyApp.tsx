@@ -3,9 +3,11 @@ import { useEffect, useState } from 'react';
 import { PostApiService } from '../network/PostApiService';
 import type { PlatformServices } from '../platform/services';
 import { AppServicesContext, attachAppServices, createAppServices, type AppServices } from '../utils/AppServices';
-import { Logger, logUnawaited } from '../utils/log';
+import { Logger } from '../utils/log';
+import { unawaited } from '../utils/unawaited';
 import { createMessages } from '../utils/messages-host';
 import { ScreenStack } from '../utils/navigation';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { loadScreen, renderScreen } from './screen-registry';
 import './theme.css';
 
@@ -30,12 +32,17 @@ export function MyApp({ platform, api }: { platform: PlatformServices; api?: Pos
   return (
     <IonApp>
       <AppServicesContext.Provider value={services}>
-        <ScreenStack
-          first={{ name: 'SplashScreen' }}
-          render={renderScreen}
-          load={loadScreen}
-          onEmpty={() => services.platform.app.exitApp().catch(logUnawaited(log, 'exit'))}
-        />
+        <AppErrorBoundary>
+          {(startOver) => (
+            <ScreenStack
+              key={startOver}
+              first={{ name: 'SplashScreen' }}
+              render={renderScreen}
+              load={loadScreen}
+              onEmpty={() => unawaited(log, 'exit', services.platform.app.exitApp())}
+            />
+          )}
+        </AppErrorBoundary>
       </AppServicesContext.Provider>
     </IonApp>
   );

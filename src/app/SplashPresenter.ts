@@ -1,6 +1,6 @@
 import { ForceUpdateRequest } from '../models/ForceUpdateRequest';
 import { callServer } from '../network/server-call';
-import type { AppServices } from '../utils/AppServices';
+import type { ScreenServices } from '../utils/ScreenState';
 import type { DialogHandle } from '../utils/CustomAlertDialog';
 import { ForceUpdateResponse } from './responce/ForceUpdateResponse';
 
@@ -14,7 +14,7 @@ export class SplashPresenter {
   constructor(private readonly _view: MvpSplash) {}
 
   /** A failed or unreadable reply ends here: the start-up screen stays as it is. */
-  async getUpdateStatus(services: AppServices, operatingSystem: string): Promise<void> {
+  async getUpdateStatus(services: ScreenServices, operatingSystem: string): Promise<void> {
     const outcome = await callServer(services, {
       endpoint: 'retrieve',
       build: () => new ForceUpdateRequest(operatingSystem).toJson(),
@@ -29,7 +29,7 @@ export class SplashPresenter {
    * nor by the back key: closed, it would leave the start-up screen with no
    * way on. A button's action decides whether the dialog closes.
    */
-  showAlert(services: AppServices, optional: boolean, onSkip: () => void, onUpdate: () => void): DialogHandle {
+  showAlert(services: ScreenServices, optional: boolean, onSkip: () => void, onUpdate: () => void): DialogHandle {
     const update = {
       text: 'Update',
       handler: () => {

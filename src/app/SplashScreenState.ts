@@ -1,5 +1,5 @@
 import type { AppServices } from '../utils/AppServices';
-import { Logger, logUnawaited } from '../utils/log';
+import { logFailure, Logger } from '../utils/log';
 import type { Navigator } from '../utils/screens';
 import { ScreenState } from '../utils/ScreenState';
 import type { ForceUpdateResponse } from './responce/ForceUpdateResponse';
@@ -17,20 +17,20 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
   readonly presenter = new SplashPresenter(this);
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ services, navigator });
   }
 
   protected initState(): void {
-    const os = operatingSystemName(this._services.platform.kind);
-    this.presenter.getUpdateStatus(this._services, os).catch(logUnawaited(log, 'version check'));
+    const os = operatingSystemName(this.services.platform.kind);
+    this.run('version check', () => this.presenter.getUpdateStatus(this.services, os));
   }
 
   successForceUpdate(model: ForceUpdateResponse): void {
     if (!this.mounted) return;
-    const builtIn = builtInAppVersion(this._services.platform.kind);
+    const builtIn = builtInAppVersion(this.services.platform.kind);
     log.fine(`AppVersion - ${builtIn}`);
     const row = model.ResultSet?.[0];
     // No version to compare with: the screen stays as it is.
@@ -41,7 +41,7 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
       return;
     }
     this.presenter.showAlert(
-      this._services,
+      this.services,
       verdict === 'optional',
       () => this._route(this.checkNavigation()),
       () => this._openStore(),
@@ -49,7 +49,7 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
   }
 
   async checkNavigation(): Promise<void> {
-    const prefs = await this._services.prefs();
+    const prefs = await this.services.prefs();
     if (!this.mounted) return;
     switch (startRoute(prefs)) {
       case 'LoginPage':
@@ -66,13 +66,13 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
   }
 
   async navigateToBiometricCheckScreen(): Promise<void> {
-    const prefs = await this._services.prefs();
+    const prefs = await this.services.prefs();
     let supported: boolean;
     try {
-      supported = await this._services.platform.localAuth.isDeviceSupported();
+      supported = await this.services.platform.localAuth.isDeviceSupported();
     } catch (error) {
       // The device-lock screen deals with a device that cannot answer.
-      logUnawaited(log, 'asking for local authentication')(error);
+      logFailure(log, 'asking for local authentication', error);
       supported = true;
     }
     if (!this.mounted) return;
@@ -82,13 +82,12 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
   }
 
   private _openStore(): void {
-    const launcher = this._services.platform.storeLauncher;
-    const kind = this._services.platform.kind;
-    const opening = kind === 'android' ? launcher.openAndroidStore(ANDROID_APPLICATION_ID) : kind === 'ios' ? launcher.openIosStore(IOS_STORE_ID) : undefined;
-    opening?.catch(logUnawaited(log, 'opening the store'));
+    const launcher = this.services.platform.storeLauncher;
+    const kind = this.services.platform.kind;
+    this.run('opening the store', () => (kind === 'android' ? launcher.openAndroidStore(ANDROID_APPLICATION_ID) : kind === 'ios' ? launcher.openIosStore(IOS_STORE_ID) : undefined));
   }
 
   private _route(routing: Promise<void>): void {
-    routing.catch(logUnawaited(log, 'routing'));
+    this.run('routing', () => routing);
   }
 }

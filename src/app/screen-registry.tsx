@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Logger, logUnawaited } from '../utils/log';
+import { Logger } from '../utils/log';
+import { unawaited } from '../utils/unawaited';
 import type { Screen, ScreenName } from '../utils/screens';
 import { ProgressWidgets } from '../widgets/ProgressWidgets';
 import { LoginPage } from './login_module/LoginPage';
@@ -50,7 +51,13 @@ function LoadingScreen({ load, draw }: { load: () => Promise<void>; draw: () => 
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    load().then(() => live && setReady(true), logUnawaited(log, 'screen module'));
+    unawaited(
+      log,
+      'screen module',
+      load().then(() => {
+        if (live) setReady(true);
+      }),
+    );
     return () => {
       live = false;
     };

@@ -19,12 +19,17 @@ export const REQUEST_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
+export interface PostOptions {
+  /** Ends the request when it aborts (its screen is gone): a ClientException, the reply unread. */
+  readonly signal?: AbortSignal;
+}
+
 /** The app's one REST service: every query goes to one endpoint, every change to the other. */
 export interface PostApiService {
   /** Posts a query to the retrieve endpoint. */
-  validateUserStatuses(body: JsonOutObject): Promise<ApiReply>;
+  validateUserStatuses(body: JsonOutObject, options?: PostOptions): Promise<ApiReply>;
   /** Posts a change to the save endpoint. */
-  saveLeaveDoc(body: JsonOutObject): Promise<ApiReply>;
+  saveLeaveDoc(body: JsonOutObject, options?: PostOptions): Promise<ApiReply>;
   /** Closes the client: requests under way are aborted and no request goes out after. */
   dispose(): void;
 }
@@ -38,20 +43,22 @@ class _$PostApiService implements PostApiService {
     private readonly _save: string,
   ) {}
 
-  validateUserStatuses(body: JsonOutObject): Promise<ApiReply> {
-    return this._post(this._retrieve, body);
+  validateUserStatuses(body: JsonOutObject, options: PostOptions = {}): Promise<ApiReply> {
+    return this._post(this._retrieve, body, options.signal);
   }
 
-  saveLeaveDoc(body: JsonOutObject): Promise<ApiReply> {
-    return this._post(this._save, body);
+  saveLeaveDoc(body: JsonOutObject, options: PostOptions = {}): Promise<ApiReply> {
+    return this._post(this._save, body, options.signal);
   }
 
   dispose(): void {
     this._abort.abort();
   }
 
-  private async _post(url: string, object: JsonOutObject): Promise<ApiReply> {
+  private async _post(url: string, object: JsonOutObject, caller: AbortSignal | undefined): Promise<ApiReply> {
     if (this._abort.signal.aborted) throw new ClientException('client closed');
+    if (caller?.aborted) throw new ClientException('caller gone');
+    const signal = caller ? AbortSignal.any([this._abort.signal, caller]) : this._abort.signal;
     // Fails before anything is sent when the object has no JSON form.
     const text = writeJson(object);
     const bytes = new TextEncoder().encode(text);
@@ -65,7 +72,7 @@ class _$PostApiService implements PostApiService {
         method: 'POST',
         headers: Object.fromEntries(headers),
         body: bytes,
-        signal: this._abort.signal,
+        signal,
       });
       raw = new Uint8Array(await response.arrayBuffer());
     } catch (error) {

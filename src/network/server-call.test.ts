@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reply, ResponseRow, row, type ModelOf } from '../models/wire';
+import { deferred } from '../utils/testing/deferred';
 import { fakeServices } from '../utils/testing/fakeServices';
 import { callServer, saveResultMessage } from './server-call';
 import type { FakeReply } from './testing/FakeApi';
@@ -75,11 +76,13 @@ describe('a server call', () => {
     services.api.reply('getThings', { never: true }).reply('getThings', { never: true });
     const limited = call(services, { timeLimitMs: 60_000 }).done;
     let unlimitedSettled = false;
-    void call(services).done.then(() => (unlimitedSettled = true));
+    const unlimited = call(services).done.then(() => (unlimitedSettled = true));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(await limited).toEqual({ kind: 'timedOut' });
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     expect(unlimitedSettled).toBe(false);
+    services.closeScreen();
+    await unlimited;
   });
 
   it('reports a fault of its own code as a fault, not as an unreadable reply', async () => {
@@ -117,5 +120,50 @@ describe('a save result', () => {
     [[], false, 'Something went wrong..'],
   ])('%j says saved=%s, "%s"', (Response, saved, message) => {
     expect(saveResultMessage({ Response })).toEqual({ saved, message });
+  });
+});
+
+describe('a call made for a screen that goes away', () => {
+  it('sends nothing and shows nothing once the screen is gone', async () => {
+    const services = fakeServices(signedIn);
+    services.closeScreen();
+    const { steps, done } = call(services);
+    expect(await done).toEqual({ kind: 'closed' });
+    expect(steps).toEqual([]);
+    expect(services.api.sent).toEqual([]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a reply', { json: '{"ResultSet":[{"ID":5,"NAME":"a"}]}' }],
+    ['a failure', { fail: 'transport' }],
+  ])('ends as closed when %s comes after the screen went', async (_name, fake) => {
+    const services = fakeServices(signedIn);
+    const answer = deferred();
+    services.api.reply('getThings', { ...fake, after: answer.promise } as FakeReply);
+    const { done } = call(services);
+    await vi.waitFor(() => expect(services.api.sent).toHaveLength(1));
+    services.closeScreen();
+    answer.resolve();
+    expect(await done).toEqual({ kind: 'closed' });
+  });
+
+  it('ends a call that would never be answered at once, also under a time limit', async () => {
+    vi.useFakeTimers();
+    const services = fakeServices(signedIn);
+    services.api.reply('getThings', { never: true });
+    const { done } = call(services, { timeLimitMs: 60_000 });
+    await vi.advanceTimersByTimeAsync(0);
+    services.closeScreen();
+    expect(await done).toEqual({ kind: 'closed' });
+  });
+
+  it('stops before the request when the screen goes while the store loads', async () => {
+    const services = fakeServices(signedIn);
+    services.api.reply('getThings', { json: '{"ResultSet":[]}' });
+    const { steps, done } = call(services);
+    services.closeScreen();
+    expect(await done).toEqual({ kind: 'closed' });
+    expect(steps).toEqual(['overlay on']);
+    expect(services.api.sent).toEqual([]);
   });
 });

@@ -2,7 +2,9 @@
 // state, build the request, post it on its endpoint (with a time limit where
 // the screen has one), read the reply through its model. It never throws and
 // calls no view operation after the overlay: the presenter decides what each
-// outcome shows, so a fault in a view operation stays a fault.
+// outcome shows, so a fault in a view operation stays a fault. A call made for
+// a screen ends with it: once the screen's signal aborts, nothing more is sent
+// or read and the outcome is "closed", on which a presenter does nothing.
 import { NoReplyBody, replyObject, TimeLimitExceeded, withTimeLimit } from './call';
 import type { JsonObject, JsonOutObject } from './json';
 import { ClientException, type ApiReply, type PostApiService } from './PostApiService';
@@ -21,7 +23,12 @@ export type CallOutcome<M> =
   /** No stored token: nothing was sent. */
   | { readonly kind: 'noToken'; readonly prefs: LoginStatePrefs }
   | { readonly kind: 'failed'; readonly failure: FailureKind }
-  | { readonly kind: 'timedOut' };
+  | { readonly kind: 'timedOut' }
+  /** The screen that made the call is gone: no view operation runs on it. */
+  | { readonly kind: 'closed' };
+
+/** Every outcome but a reply. */
+export type CallFailure = Exclude<CallOutcome<unknown>, { kind: 'rows' }>;
 
 export interface ServerCall<M> {
   /** Where the request goes: queries to retrieve, changes to save. */
@@ -45,7 +52,11 @@ export interface ServerCall<M> {
 export interface CallServices {
   readonly api: PostApiService;
   prefs(): Promise<LoginStatePrefs>;
+  /** The life of the screen the call is made for: it ends the call. */
+  readonly signal: AbortSignal;
 }
+
+const CLOSED = { kind: 'closed' } as const;
 
 /** Maps what a call step threw to its outcome; anything unforeseen is a fault of ours, logged as such. */
 function failedWith(error: unknown, name: string): CallOutcome<never> {
@@ -65,24 +76,29 @@ function failedWith(error: unknown, name: string): CallOutcome<never> {
 
 export async function callServer<M>(services: CallServices, call: ServerCall<M>): Promise<CallOutcome<M>> {
   const name = call.name ?? 'call';
+  const { signal } = services;
+  if (signal.aborted) return CLOSED;
   call.showProgress?.();
   let prefs: LoginStatePrefs;
   try {
     prefs = await services.prefs();
   } catch (error) {
-    return failedWith(error, name);
+    return signal.aborted ? CLOSED : failedWith(error, name);
   }
+  if (signal.aborted) return CLOSED;
   if (call.needsToken && prefs.getString('TOKEN') === undefined) return { kind: 'noToken', prefs };
   call.afterStore?.(prefs);
   let reply: ApiReply;
   let model: M;
   try {
     const body = call.build(prefs);
-    const send = call.endpoint === 'save' ? services.api.saveLeaveDoc(body) : services.api.validateUserStatuses(body);
+    const options = { signal };
+    const send = call.endpoint === 'save' ? services.api.saveLeaveDoc(body, options) : services.api.validateUserStatuses(body, options);
     reply = await (call.timeLimitMs === undefined ? send : withTimeLimit(send, call.timeLimitMs));
+    if (signal.aborted) return CLOSED;
     model = call.model.fromJson(replyObject(reply));
   } catch (error) {
-    return failedWith(error, name);
+    return signal.aborted ? CLOSED : failedWith(error, name);
   }
   return { kind: 'rows', reply: model, prefs };
 }

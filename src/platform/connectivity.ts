@@ -1,5 +1,9 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { isNativePlatform } from './platform-kind';
+import { Logger } from '../utils/log';
+import { unawaited } from '../utils/unawaited';
+
+const log = Logger.named('connectivity');
 
 /** The kinds of connection the app tells apart. */
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'none' | 'other';
@@ -59,18 +63,23 @@ export function createConnectivity(): Connectivity {
     onConnectivityChanged(listener) {
       let removed = false;
       let remove: (() => Promise<void>) | undefined;
-      void Network.addListener('networkStatusChange', (status) => listener(fromPlugin(status))).then(
-        (handle) => {
-          remove = handle.remove;
-          if (removed) void remove();
-        },
-        () => {
-          // No change stream on this device; the current type is still asked at each sign-in.
-        },
+      const removeQuietly = (handle: () => Promise<void>) => unawaited(log, 'removing the connection listener', handle());
+      unawaited(
+        log,
+        'connection changes',
+        Network.addListener('networkStatusChange', (status) => listener(fromPlugin(status))).then(
+          (handle) => {
+            remove = handle.remove;
+            if (removed) removeQuietly(remove);
+          },
+          () => {
+            // No change stream on this device; the current type is still asked at each sign-in.
+          },
+        ),
       );
       return () => {
         removed = true;
-        void remove?.();
+        if (remove) removeQuietly(remove);
       };
     },
   };

@@ -1,19 +1,11 @@
 // What the two approval inboxes hold alike: the loading flag, the remarks
 // dialog of a decision, the filter with its employee code and period, their
 // alerts, and the calls into their presenter.
-import type { PlatformKind } from '../platform/platform-kind';
+import type { AppServices } from './AppServices';
 import { InboxPeriod, remarksRefusal, showDecisionResult, showInboxMessage } from './approval-inbox';
-import type { CustomAlertDialog, DialogHandle } from './CustomAlertDialog';
-import { Logger, logUnawaited } from './log';
+import type { DialogHandle } from './CustomAlertDialog';
 import type { Navigator } from './screens';
 import { PeriodFilterState } from './PeriodFilterState';
-
-const log = Logger.named('approval inbox');
-
-export interface InboxServices {
-  readonly messages: CustomAlertDialog;
-  readonly platform: { readonly kind: PlatformKind };
-}
 
 export abstract class ApprovalInboxState<P> extends PeriodFilterState {
   presenter: P | undefined;
@@ -34,11 +26,11 @@ export abstract class ApprovalInboxState<P> extends PeriodFilterState {
   private _openings = 0;
 
   constructor(
-    private readonly _inboxServices: InboxServices,
+    services: AppServices,
     navigator: Navigator,
     now: () => Date,
   ) {
-    super({ messages: _inboxServices.messages, navigator });
+    super({ services, navigator });
     this.openedAt = now();
     this.period = new InboxPeriod(this.openedAt);
   }
@@ -101,13 +93,13 @@ export abstract class ApprovalInboxState<P> extends PeriodFilterState {
   // ---- Alerts ----
 
   showToast(message: string): DialogHandle {
-    return showInboxMessage(this.messages, this._inboxServices.platform.kind, message);
+    return showInboxMessage(this.messages, this.services.platform.kind, message);
   }
 
   /** Its action closes the inbox, which returns to the dashboard; the list is not reloaded. */
   showCustomSuccesToast(message: string): DialogHandle {
-    return showDecisionResult(this.messages, this._inboxServices.platform.kind, message, () => {
-      this.navigator.pop().catch(logUnawaited(log, 'close'));
+    return showDecisionResult(this.messages, this.services.platform.kind, message, () => {
+      this.run('close', () => this.navigator.pop());
     });
   }
 
@@ -133,11 +125,5 @@ export abstract class ApprovalInboxState<P> extends PeriodFilterState {
     }
     this.setState(() => (this.filterOpening = undefined));
     this.applyFilterForList();
-  }
-
-  /** Runs a presenter call; its failures are the presenter's, anything else is logged. */
-  protected run(what: string, call: (presenter: P) => Promise<void>): void {
-    const presenter = this.presenter;
-    if (presenter) call(presenter).catch(logUnawaited(log, what));
   }
 }

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../platform/key-value-store';
 import type { SecureStore } from '../platform/secure-store';
 import { realText, realTextOrNull } from '../network/json';
-import { Logger, logUnawaited } from './log';
+import { logFailure, Logger } from './log';
 
 /** Keys of the signed-in state that hold texts. */
 export type TextKey =
@@ -57,46 +57,60 @@ export class StoreTypeError extends Error {
   override readonly name = 'StoreTypeError';
 }
 
+/** What every view of one loaded store shares: the values and the queue of saves. */
+interface StoreCore {
+  readonly values: Map<PrefKey, Stored>;
+  readonly store: KeyValueStore;
+  readonly secure: SecureStore;
+  saving: Promise<void>;
+}
+
 /**
  * The signed-in state. Loaded once; reads are synchronous from memory; writes
  * are visible at once and reach the device in the background, in call order.
  */
 export class LoginStatePrefs {
-  private readonly _values = new Map<PrefKey, Stored>();
-  private _saving: Promise<void> = Promise.resolve();
-
   private constructor(
-    private readonly _store: KeyValueStore,
-    private readonly _secure: SecureStore,
+    private readonly _core: StoreCore,
+    /** Where set: once it aborts, writes through this view do nothing. */
+    private readonly _until?: AbortSignal,
   ) {}
 
   /** Loads every stored value into memory. */
   static async load(store: KeyValueStore, secure: SecureStore): Promise<LoginStatePrefs> {
-    const prefs = new LoginStatePrefs(store, secure);
+    const core: StoreCore = { values: new Map(), store, secure, saving: Promise.resolve() };
     for (const [key, raw] of await store.getAll()) {
       const stored = decode(raw);
-      if (stored && !PROTECTED_KEYS.has(key as PrefKey)) prefs._values.set(key as PrefKey, stored);
+      if (stored && !PROTECTED_KEYS.has(key as PrefKey)) core.values.set(key as PrefKey, stored);
     }
     for (const key of PROTECTED_KEYS) {
       // A protected entry the device can no longer read (a reset keystore, say)
       // counts as absent, so the app asks for a new sign-in instead of stalling.
       const value = await secure.get(key).catch((error: unknown) => {
-        logUnawaited(log, `reading ${key}`)(error);
+        logFailure(log, `reading ${key}`, error);
         return undefined;
       });
-      if (value !== undefined) prefs._values.set(key, { kind: 'text', value });
+      if (value !== undefined) core.values.set(key, { kind: 'text', value });
     }
-    return prefs;
+    return new LoginStatePrefs(core);
+  }
+
+  /**
+   * The same store, whose writes do nothing once the signal has aborted: what a
+   * screen was given cannot change the signed-in state after the screen is gone.
+   */
+  whileOpen(signal: AbortSignal): LoginStatePrefs {
+    return new LoginStatePrefs(this._core, signal);
   }
 
   getString(key: TextKey): string | undefined {
-    const stored = this._values.get(key);
+    const stored = this._core.values.get(key);
     if (stored && stored.kind !== 'text') throw new StoreTypeError(`${key} holds a real number`);
     return stored?.value;
   }
 
   getDouble(key: RealKey): number | undefined {
-    const stored = this._values.get(key);
+    const stored = this._core.values.get(key);
     if (stored && stored.kind !== 'real') throw new StoreTypeError(`${key} holds a text`);
     return stored?.value;
   }
@@ -115,10 +129,12 @@ export class LoginStatePrefs {
 
   /** Removes every key at once; the device follows in the background. */
   clear(): void {
-    this._values.clear();
+    if (this._closed()) return;
+    const { values, store, secure } = this._core;
+    values.clear();
     this._enqueue('clear', async () => {
-      await this._store.clear();
-      for (const key of PROTECTED_KEYS) await this._secure.remove(key);
+      await store.clear();
+      for (const key of PROTECTED_KEYS) await secure.remove(key);
     });
   }
 
@@ -134,20 +150,28 @@ export class LoginStatePrefs {
 
   /** Resolves when every write so far has reached the device (tests, sign-out). */
   flush(): Promise<void> {
-    return this._saving;
+    return this._core.saving;
+  }
+
+  private _closed(): boolean {
+    if (!this._until?.aborted) return false;
+    log.fine('a write after its screen was gone was dropped');
+    return true;
   }
 
   private _write(key: PrefKey, stored: Stored): void {
-    this._values.set(key, stored);
+    if (this._closed()) return;
+    const { values, store, secure } = this._core;
+    values.set(key, stored);
     if (PROTECTED_KEYS.has(key)) {
-      this._enqueue(`save ${key}`, () => this._secure.set(key, String(stored.value)));
+      this._enqueue(`save ${key}`, () => secure.set(key, String(stored.value)));
     } else {
-      this._enqueue(`save ${key}`, () => this._store.set(key, encode(stored)));
+      this._enqueue(`save ${key}`, () => store.set(key, encode(stored)));
     }
   }
 
   private _enqueue(what: string, save: () => Promise<void>): void {
     // A failed save is not shown; the value stays in memory until the app ends.
-    this._saving = this._saving.then(save).catch(logUnawaited(log, what));
+    this._core.saving = this._core.saving.then(save).catch((error: unknown) => logFailure(log, what, error));
   }
 }

@@ -3,7 +3,7 @@
 // starts afresh once the punch-out is saved or abandoned.
 import type { AppServices } from './AppServices';
 import { punchTimestamp } from './date-patterns';
-import { Logger, logUnawaited } from './log';
+import { logFailure, Logger } from './log';
 import { asksForContact, checkReasonInputs, hintsFor } from './punch-out-reason-rules';
 import { ScreenState } from './ScreenState';
 import type { Navigator } from './screens';
@@ -97,7 +97,7 @@ export class _ProgressWidgetState extends ScreenState implements PunchOutView {
     input: ProgressWidgetInput,
     private readonly _page: ReRegistrationDialogs,
   ) {
-    super({ messages: services.messages, navigator });
+    super({ services, navigator });
     this.reasonRows = input.reasons;
     this.latitude = input.latitude;
     this.longitude = input.longitude;
@@ -158,9 +158,8 @@ export class _ProgressWidgetState extends ScreenState implements PunchOutView {
     }
     this._setLoading(true);
     const { reason, name, number } = check.send;
-    this._page.punchOut
-      .save(this, { latitude: this.latitude, longitude: this.longitude, remarks: this.remarks, date: punchTimestamp(new Date()), reasonId: reason, customerName: name, customerMobileNo: number })
-      .catch(logUnawaited(this.logger, 'punch out'));
+    const punch = { latitude: this.latitude, longitude: this.longitude, remarks: this.remarks, date: punchTimestamp(new Date()), reasonId: reason, customerName: name, customerMobileNo: number };
+    this.run('punch out', () => this._page.punchOut.save(this, punch));
   }
 
   /** Abandons the punch-out: the page starts afresh and reads its direction again. */
@@ -190,14 +189,17 @@ export class _ProgressWidgetState extends ScreenState implements PunchOutView {
       return;
     }
     this.logger.fine('Punched Out is Here!!');
-    this._checkPendingNotificationRequests()
-      // The punch-out is saved whatever the reminders do.
-      .catch(logUnawaited(this.logger, 'cancelling reminders'))
-      .finally(() => {
-        this.logger.fine('Process complete');
-        this._setLoading(false);
-        this._restartPage();
-      });
+    this.run('cancelling reminders', async () => {
+      try {
+        await this._checkPendingNotificationRequests();
+      } catch (error) {
+        // The punch-out is saved whatever the reminders do.
+        logFailure(this.logger, 'cancelling reminders', error);
+      }
+      this.logger.fine('Process complete');
+      this._setLoading(false);
+      this._restartPage();
+    });
   }
 
   punchingError(message: string): void {
@@ -228,6 +230,6 @@ export class _ProgressWidgetState extends ScreenState implements PunchOutView {
   }
 
   private _restartPage(): void {
-    this.navigator.replace({ name: 'AttendancePageNew' }, { animated: false }).catch(logUnawaited(this.logger, 'attendance page'));
+    this.run('attendance page', () => this.navigator.replace({ name: 'AttendancePageNew' }, { animated: false }));
   }
 }

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingNavigator, fakeServices } from './testing/fakeServices';
 import type { CustomAlertDialog } from './CustomAlertDialog';
 import type { Navigator } from './screens';
+import { Logger } from './log';
+import { ScreenClosed } from './ScreenLifetime';
 import { ScreenState } from './ScreenState';
+import { deferred } from './testing/deferred';
 import { attachScreenState } from './useScreenState';
 
 /** A small screen in the app's pattern: a count, a delayed reply, a subscription. */
@@ -29,22 +32,17 @@ class _CounterScreen extends ScreenState {
 
   /** What a screen does when its server call answers. */
   answerWhen(reply: Promise<void>): void {
-    void reply.then(() => {
+    this.run('reply', async () => {
+      await reply;
       this.messages.showCustomDialog('Saved');
-      void this.navigator.replace({ name: 'Homepage' }, { animated: false });
       this.increment();
+      await this.navigator.replace({ name: 'Homepage' }, { animated: false });
     });
   }
 
   cancelTimer(ms: number): () => void {
     return this.timer(ms, () => this.increment());
   }
-}
-
-function deferred() {
-  let resolve: () => void = () => {};
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 function screen() {
@@ -176,5 +174,78 @@ describe('nothing reaches a screen after it is gone', () => {
     const cancel = vi.fn();
     (state as unknown as { own(c: () => void): void }).own(cancel);
     expect(cancel).toHaveBeenCalledOnce();
+  });
+});
+
+/** A screen whose work waits on steps the test releases. */
+class _WorkingScreen extends ScreenState {
+  readonly done: string[] = [];
+  constructor(services: ReturnType<typeof fakeServices>) {
+    super({ services });
+  }
+  protected initState(): void {}
+  /** Awaits a step, then keeps the store's answer. */
+  work(step: Promise<string>): void {
+    this.run('work', async () => {
+      this.done.push(await this.whileOpen(step));
+      const prefs = await this.services.prefs();
+      prefs.setString('EMP_CODE', 'after');
+      this.done.push('stored');
+    });
+  }
+  prefsOfScreen() {
+    return this.services.prefs();
+  }
+}
+
+describe("a screen's lifetime", () => {
+  beforeEach(() => vi.useRealTimers());
+
+  it('lets its work run through while it shows', async () => {
+    const services = fakeServices();
+    const state = new _WorkingScreen(services);
+    state.start();
+    state.work(Promise.resolve('step'));
+    await vi.waitFor(() => expect(state.done).toEqual(['step', 'stored']));
+    expect((await services.prefs()).getString('EMP_CODE')).toBe('after');
+  });
+
+  it('stops its work at the first step after it is gone, silently', async () => {
+    const services = fakeServices();
+    const failures: string[] = [];
+    const stop = Logger.root.onRecord((record) => failures.push(record.message));
+    const state = new _WorkingScreen(services);
+    state.start();
+    const step = deferred<string>();
+    state.work(step.promise);
+    state.dispose();
+    step.resolve('late');
+    await services.api.settled();
+    stop();
+    expect(state.done).toEqual([]);
+    expect(failures).toEqual([]);
+  });
+
+  it('keeps the store it handed out from writing once it is gone; reads still work', async () => {
+    const services = fakeServices({ stored: { EMP_CODE: 's:before' } });
+    const state = new _WorkingScreen(services);
+    state.start();
+    const prefs = await state.prefsOfScreen();
+    state.dispose();
+    prefs.setString('EMP_CODE', 'late');
+    prefs.clear();
+    expect(prefs.getString('EMP_CODE')).toBe('before');
+    expect((await services.prefs()).getString('EMP_CODE')).toBe('before');
+    await expect(state.prefsOfScreen()).rejects.toThrow(ScreenClosed);
+  });
+
+  it('logs a failure of its work by its kind', async () => {
+    const lines: string[] = [];
+    const stop = Logger.root.onRecord((record) => lines.push(record.message));
+    const state = new _WorkingScreen(fakeServices());
+    state.start();
+    state.run('the upload', () => Promise.reject(new TypeError('secret value')));
+    await vi.waitFor(() => expect(lines).toEqual(['the upload failed (TypeError)']));
+    stop();
   });
 });

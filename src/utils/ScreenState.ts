@@ -3,15 +3,26 @@
 // state and forwards the user's actions. Timers and callbacks read the object,
 // so they always see current values.
 
-import type { Connectivity } from '../platform/connectivity';
+import type { AppServices } from './AppServices';
 import { closedDialogHandle, type CustomAlertDialog } from './CustomAlertDialog';
+import type { LoginStatePrefs } from './LoginStatePrefs';
 import type { Navigator } from './screens';
-import { logUnawaited, type Logger } from './log';
+import { ScreenLifetime } from './ScreenLifetime';
 
 type Cleanup = () => void;
 
-/** What a screen reaches the user and the other screens through. */
+/** The app's services as one screen holds them: all of it ends with the screen. */
+export interface ScreenServices extends AppServices {
+  /** Aborted when the screen is gone: a server call made with these services ends then. */
+  readonly signal: AbortSignal;
+  /** The signed-in state; a `ScreenClosed` rejection once the screen is gone, whose writes then do nothing. */
+  prefs(): Promise<LoginStatePrefs>;
+}
+
+/** What a screen reaches the user, the server and the other screens through. */
 export interface ScreenDeps {
+  readonly services?: AppServices;
+  /** The message helpers, where the screen has no services of its own. */
   readonly messages?: CustomAlertDialog;
   readonly navigator?: Navigator;
 }
@@ -33,28 +44,38 @@ const noNavigator: Navigator = {
 
 export abstract class ScreenState {
   private readonly _listeners = new Set<() => void>();
-  private readonly _cleanups = new Set<Cleanup>();
+  private readonly _screenServices: ScreenServices | undefined;
   private _version = 0;
-  private _started = false;
-  private _suspended = false;
-  private _disposed = false;
+
+  /**
+   * The screen's life: its signal, timers, subscriptions and fire-and-forget
+   * work. Helpers that work for the screen are handed this.
+   */
+  protected readonly lifetime = new ScreenLifetime();
 
   /**
    * The message helpers and the navigator given at construction, silent once
    * the screen is gone: a late reply or timer never shows a dialog over another
-   * screen nor moves the user. Everything a reply can trigger goes through them.
+   * screen nor moves the user.
    */
   protected readonly messages: CustomAlertDialog;
   protected readonly navigator: Navigator;
 
   constructor(deps: ScreenDeps = {}) {
-    this.messages = this.messagesWhileMounted(deps.messages ?? noMessages);
-    this.navigator = this.navigatorWhileMounted(deps.navigator ?? noNavigator);
+    this.messages = this._messagesWhileOpen(deps.services?.messages ?? deps.messages ?? noMessages);
+    this.navigator = this._navigatorWhileOpen(deps.navigator ?? noNavigator);
+    if (deps.services) this._screenServices = this._servicesWhileOpen(deps.services);
+  }
+
+  /** The app's services bound to this screen: its calls, store writes and messages end with it. */
+  protected get services(): ScreenServices {
+    if (!this._screenServices) throw new Error(`${this.constructor.name} was made without services`);
+    return this._screenServices;
   }
 
   /** True from start until the screen is gone. */
   get mounted(): boolean {
-    return this._started && !this._suspended && !this._disposed;
+    return this.lifetime.isOpen;
   }
 
   /** The screen's start step, run once when the screen first shows. */
@@ -62,10 +83,7 @@ export abstract class ScreenState {
 
   /** Starts the screen; a second call only resumes it (see `suspend`). */
   start(): void {
-    this._suspended = false;
-    if (this._started || this._disposed) return;
-    this._started = true;
-    this.initState();
+    if (this.lifetime.begin()) this.initState();
   }
 
   /**
@@ -73,100 +91,95 @@ export abstract class ScreenState {
    * trial unmount); until `start` or `dispose`, nothing reaches it.
    */
   suspend(): void {
-    this._suspended = true;
+    this.lifetime.suspend();
   }
 
-  /** Ends the screen: timers and subscriptions stop, and nothing reaches it after. */
+  /** Ends the screen: its calls, timers and subscriptions stop, and nothing reaches it after. */
   dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
-    for (const cleanup of this._cleanups) cleanup();
-    this._cleanups.clear();
+    if (this.lifetime.ended) return;
+    this.lifetime.end();
     this.onDispose();
   }
 
   protected onDispose(): void {}
 
-  /** Applies a change and redraws; ignored once the screen is gone. */
+  /** Applies a change and redraws; ignored once the screen has left. */
   protected setState(change?: () => void): void {
-    if (this._disposed || this._suspended) return;
+    if (this.lifetime.ended || this.lifetime.suspended) return;
     change?.();
     this._version++;
     for (const listener of this._listeners) listener();
+  }
+
+  /** Starts work nobody awaits, for the screen and its component alike; it ends with the screen. */
+  run(what: string, work: () => Promise<unknown> | undefined): void {
+    this.lifetime.run(what, work);
+  }
+
+  /** The step's value while the screen is there; once it is gone, the work that awaits it stops. */
+  protected whileOpen<T>(step: Promise<T>): Promise<T> {
+    return this.lifetime.whileOpen(step);
+  }
+
+  /** A one-shot timer that never fires after the screen is gone. */
+  protected timer(ms: number, fire: () => void): Cleanup {
+    return this.lifetime.timer(ms, fire);
+  }
+
+  /** Keeps a subscription's cancel step until the screen is gone. */
+  protected own(cleanup: Cleanup): Cleanup {
+    return this.lifetime.own(cleanup);
   }
 
   /**
    * Reads the connection once and follows its changes until the screen is gone;
    * the screen shows nothing of either, a failed read is only logged.
    */
-  protected followConnectivity(connectivity: Connectivity, log: Logger, what: string): void {
-    connectivity.checkConnectivity().catch(logUnawaited(log, what));
+  protected followConnectivity(what: string): void {
+    const connectivity = this.services.platform.connectivity;
+    this.run(what, () => connectivity.checkConnectivity());
     this.own(connectivity.onConnectivityChanged(() => {}));
   }
 
-  /** A one-shot timer that never fires after the screen is gone. */
-  protected timer(ms: number, fire: () => void): Cleanup {
-    if (this._disposed) return () => {};
-    const handle = setTimeout(() => {
-      this._cleanups.delete(cancel);
-      if (this.mounted) fire();
-    }, ms);
-    const cancel = () => {
-      clearTimeout(handle);
-      this._cleanups.delete(cancel);
-    };
-    this._cleanups.add(cancel);
-    return cancel;
-  }
-
-  /** Keeps a subscription's cancel step until the screen is gone. */
-  protected own(cleanup: Cleanup): Cleanup {
-    if (this._disposed) {
-      cleanup();
-      return () => {};
-    }
-    const once = () => {
-      if (this._cleanups.delete(once)) cleanup();
-    };
-    this._cleanups.add(once);
-    return once;
-  }
-
-  /** Wraps a callback so it runs only while the screen is there. */
-  protected whileMounted<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
-    return (...args: A) => {
-      if (this.mounted) callback(...args);
-    };
-  }
-
-  /** The message helpers, silent once the screen is gone: no dialog pops up over another screen. */
-  protected messagesWhileMounted(messages: CustomAlertDialog): CustomAlertDialog {
+  private _servicesWhileOpen(services: AppServices): ScreenServices {
+    const lifetime = this.lifetime;
     return {
-      showCustomDialog: (message) => (this.mounted ? messages.showCustomDialog(message) : closedDialogHandle),
+      api: services.api,
+      platform: services.platform,
+      messages: this.messages,
+      signal: lifetime.signal,
+      prefs: async () => (await lifetime.whileOpen(services.prefs())).whileOpen(lifetime.signal),
+    };
+  }
+
+  private _messagesWhileOpen(messages: CustomAlertDialog): CustomAlertDialog {
+    const open = () => this.lifetime.isOpen;
+    return {
+      showCustomDialog: (message) => (open() ? messages.showCustomDialog(message) : closedDialogHandle),
       showErrorToast: (message, options) => {
-        if (this.mounted) messages.showErrorToast(message, options);
+        if (open()) messages.showErrorToast(message, options);
       },
       showSnackBar: (message, options) => {
-        if (this.mounted) messages.showSnackBar(message, options);
+        if (open()) messages.showSnackBar(message, options);
       },
-      showDialog: (options) => (this.mounted ? messages.showDialog(options) : closedDialogHandle),
+      showDialog: (options) => (open() ? messages.showDialog(options) : closedDialogHandle),
     };
   }
 
-  /** Screen changes that do nothing once the screen is gone, so a late reply cannot move the user. */
-  protected navigatorWhileMounted(navigator: Navigator): Navigator {
+  private _navigatorWhileOpen(navigator: Navigator): Navigator {
+    const open = () => this.lifetime.isOpen;
     return {
       replace: async (screen, options) => {
-        if (this.mounted) await navigator.replace(screen, options);
+        if (open()) await navigator.replace(screen, options);
       },
       push: async (screen, options) => {
-        if (this.mounted) await navigator.push(screen, options);
+        if (open()) await navigator.push(screen, options);
       },
       pop: async () => {
-        if (this.mounted) await navigator.pop();
+        if (open()) await navigator.pop();
       },
       startOver: async (screen, options) => {
-        if (this.mounted) await navigator.startOver(screen, options);
+        if (open()) await navigator.startOver(screen, options);
       },
       onBack: (handler) => this.own(navigator.onBack(handler)),
     };

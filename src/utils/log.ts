@@ -96,10 +96,8 @@ export function formatLogRecord(record: LogRecord): string {
   return `${record.level.name}: ${formatLogTime(record.time)}: ${record.message}`;
 }
 
-/** Logs a failure of fire-and-forget work by its kind only, never its values. */
-export function logUnawaited(log: Logger, what: string): (error: unknown) => void {
-  return (error: unknown) => {
-    const kind = error instanceof Error ? error.name : typeof error;
-    log.warning(`${what} failed (${kind})`);
-  };
+/** Logs a failure by its kind only, never its values. */
+export function logFailure(log: Logger, what: string, error: unknown): void {
+  const kind = error instanceof Error ? error.name : typeof error;
+  log.warning(`${what} failed (${kind})`);
 }

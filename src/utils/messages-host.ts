@@ -3,7 +3,8 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { PlatformKind } from '../platform/platform-kind';
 import { closedDialogHandle, type CustomAlertDialog, type DialogHandle, type DialogOptions } from './CustomAlertDialog';
-import { Logger, logUnawaited } from './log';
+import { logFailure, Logger } from './log';
+import { unawaited } from './unawaited';
 import { MessageQueue } from './MessageQueue';
 import './messages.css';
 
@@ -25,8 +26,8 @@ const DIALOG_BACK_PRIORITY = 150;
 export function createMessages(kind: PlatformKind): CustomAlertDialog {
   defineAlert();
   defineToast();
-  const toasts = new MessageQueue(logUnawaited(log, 'toast'));
-  const snackBars = new MessageQueue(logUnawaited(log, 'snack bar'));
+  const toasts = new MessageQueue((error) => logFailure(log, 'toast', error));
+  const snackBars = new MessageQueue((error) => logFailure(log, 'snack bar', error));
   /** Our open dialogs, newest last: the back key goes to the newest. */
   const open: { handle: DialogHandle; backKeyDismiss: boolean }[] = [];
 
@@ -55,7 +56,7 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
       },
       close() {
         if (closed) return;
-        if (element) element.dismiss().catch(logUnawaited(log, 'dialog close'));
+        if (element) unawaited(log, 'dialog close', element.dismiss());
         // Closed before it showed: it never will, and its close step still runs once.
         else finish();
       },
@@ -78,15 +79,12 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
           return;
         }
         element = alert;
-        alert
-          .onDidDismiss()
-          .then(finish)
-          .catch(logUnawaited(log, 'dialog'));
+        unawaited(log, 'dialog', alert.onDidDismiss().then(finish));
         await alert.present();
       })
       .catch((error: unknown) => {
         finish();
-        logUnawaited(log, 'dialog')(error);
+        logFailure(log, 'dialog', error);
       });
     return entry.handle;
   };

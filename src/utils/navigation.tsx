@@ -1,6 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Logger, logUnawaited } from './log';
+import { logFailure, Logger } from './log';
+import { unawaited } from './unawaited';
 import type { BackHandler, Navigator, NavOptions, Screen } from './screens';
 
 const log = Logger.named('navigation');
@@ -61,7 +62,7 @@ class IonNavStack {
     return {
       replace: (screen, options) => whilePresent(() => this.replace(screen, options)),
       push: (screen, options) => whilePresent(() => this.push(screen, options)),
-      pop: () => whilePresent(() => this.pop()),
+      pop: () => whilePresent(() => this.close(slot)),
       startOver: (screen, options) => (this._outer ? this._outer.startOver(screen, options) : whilePresent(() => this.startOver(screen, options))),
       onBack: (handler) => {
         slot.backHandler = handler;
@@ -74,7 +75,7 @@ class IonNavStack {
 
   private _serial(change: () => Promise<void>): Promise<void> {
     const run = this._queue.then(change);
-    this._queue = run.catch(logUnawaited(log, 'screen change'));
+    this._queue = run.catch((error: unknown) => logFailure(log, 'screen change', error));
     return run;
   }
 
@@ -105,6 +106,21 @@ class IonNavStack {
     if (!nav || !(await nav.canGoBack())) return;
     this._markGone(await nav.getActive());
     await nav.pop();
+  }
+
+  /** Closes the screen of this slot wherever it lies: from the top as a pop, from below at once. */
+  async close(slot: ScreenSlot): Promise<void> {
+    const nav = this._nav();
+    if (!nav) return;
+    const length = await nav.getLength();
+    for (let i = length - 1; i >= 0; i--) {
+      const view = await nav.getByIndex(i);
+      if (!view || this._slots.get(view.component as NavComponent) !== slot) continue;
+      if (i === length - 1) return this.pop();
+      slot.gone = true;
+      await nav.removeIndex(i, 1, { animated: false });
+      return;
+    }
   }
 
   async startOver(screen: Screen, options: NavOptions = {}): Promise<void> {
@@ -176,7 +192,7 @@ export function ScreenStack({
       // A stack inside a screen that is covered or leaving does not take the key.
       if (!nav?.isConnected || nav.closest('.ion-page-hidden, .ion-page-invisible')) return;
       (event as CustomEvent<BackButtonEventDetail>).detail.register(BASE_BACK_PRIORITY + level, (processNextHandler) =>
-        stack.handleBack(processNextHandler).catch(logUnawaited(log, 'back key')),
+        unawaited(log, 'back key', stack.handleBack(processNextHandler)),
       );
     };
     document.addEventListener('ionBackButton', onBackButton);

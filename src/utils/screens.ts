@@ -45,7 +45,10 @@ export interface Navigator {
   replace(screen: Screen, options?: NavOptions): Promise<void>;
   /** Puts a screen above the current one. */
   push(screen: Screen, options?: NavOptions): Promise<void>;
-  /** Closes the current screen, showing the one below as it was. */
+  /**
+   * Closes the calling screen, showing the one below as it was. A screen that
+   * others were pushed over is taken out from beneath them; they stay.
+   */
   pop(): Promise<void>;
   /**
    * Closes every screen of the app, in every stack, and shows this one alone:

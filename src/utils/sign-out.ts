@@ -1,5 +1,5 @@
 import type { AppServices } from './AppServices';
-import { Logger, logUnawaited } from './log';
+import { logFailure, Logger } from './log';
 import { LOGIN_EMPLOYEE_PASS } from './LoginStatePrefs';
 import type { Navigator } from './screens';
 
@@ -12,7 +12,7 @@ export async function signOut(services: AppServices, navigator: Navigator): Prom
   const prefs = await services.prefs();
   prefs.clear();
   // Sign-out goes on even if the protected storage fails; the failure is logged.
-  await services.platform.secure.remove(LOGIN_EMPLOYEE_PASS).catch(logUnawaited(Logger.named('signOut'), 'removing the kept password'));
+  await services.platform.secure.remove(LOGIN_EMPLOYEE_PASS).catch((error: unknown) => logFailure(Logger.named('signOut'), 'removing the kept password', error));
   prefs.setString('MOBILE_NUMBER', '0');
   await navigator.startOver({ name: 'LoginPage' });
 }

@@ -4,7 +4,7 @@ import { PuncLisDetailsModel } from '../models/PuncLisDetailsModel';
 import type { Response } from '../models/wire';
 import type { JsonObject } from '../network/json';
 import { callServer, firstStatus } from '../network/server-call';
-import type { AppServices } from '../utils/AppServices';
+import type { ScreenServices } from '../utils/ScreenState';
 
 /** The shift reply as the header reads it; the page showing the header hands its model in. */
 export interface ShiftReplyModel {
@@ -28,7 +28,7 @@ export class CommonPresenter {
    * token nothing is sent; failures and an empty row list are not reported.
    * Never rejects: nobody waits for it.
    */
-  async getCommonImage(date: string, context: AppServices): Promise<void> {
+  async getCommonImage(date: string, context: ScreenServices): Promise<void> {
     const outcome = await callServer(context, {
       endpoint: 'retrieve',
       needsToken: true,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoginStatePrefs } from '../utils/LoginStatePrefs';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../utils/testing/fakeServices';
 import { FakeKeyValueStore, FakeSecureStore } from '../platform/testing/fake-platform';
@@ -84,7 +84,9 @@ describe('the shift query of the app bar and the drawer', () => {
   it('sends one query per opening of the drawer, each with the time of its opening', async () => {
     const services = fakeServices({ stored: STORED, secure: { TOKEN: 'tok' } });
     services.api.reply('getShiftPunchingDetails', { json: '{"ResultSet":[]}' }).reply('getShiftPunchingDetails', { json: '{"ResultSet":[]}' });
-    drawer(services, new Date(2024, 1, 5, 9, 0, 0)).state.dispose();
+    const first = drawer(services, new Date(2024, 1, 5, 9, 0, 0));
+    await vi.waitFor(() => expect(services.api.bodies('getShiftPunchingDetails')).toHaveLength(1));
+    first.state.dispose();
     drawer(services, new Date(2024, 1, 5, 9, 1, 0));
     await settle();
     expect(services.api.bodies('getShiftPunchingDetails').map((b) => /"Date":"([^"]+)"/.exec(b)?.[1])).toEqual(['2024-02-05T09:00:00', '2024-02-05T09:01:00']);

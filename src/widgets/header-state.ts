@@ -2,13 +2,10 @@
 // picture's address, and the shift query through `CommonPresenter`.
 import type { AppServices } from '../utils/AppServices';
 import { punchTimestamp } from '../utils/date-patterns';
-import { Logger, logUnawaited } from '../utils/log';
 import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
 import type { Navigator } from '../utils/screens';
 import { ScreenState } from '../utils/ScreenState';
 import { CommonPresenter, type MVPImage, type ShiftReplyModel } from './CommonPresenter';
-
-const log = Logger.named('header');
 
 /** What the picture circle shows. */
 export type Picture = { kind: 'placeholder' } | { kind: 'photo'; url: string } | { kind: 'none' };
@@ -37,12 +34,12 @@ abstract class _HeaderState extends ScreenState implements MVPImage {
   store: LoginStatePrefs | undefined;
 
   constructor(
-    protected readonly services: AppServices,
+    services: AppServices,
     private readonly _shiftReply: ShiftReplyModel,
     now: Date = new Date(),
     navigator?: Navigator,
   ) {
-    super({ messages: services.messages, navigator });
+    super({ services, navigator });
     this.timeStamp = punchTimestamp(now);
   }
 
@@ -50,25 +47,22 @@ abstract class _HeaderState extends ScreenState implements MVPImage {
     this.initPreference();
     this.presenter = new CommonPresenter(this, this._shiftReply);
     this.getLoginName();
-    this.presenter.getCommonImage(this.timeStamp, this.services).catch(logUnawaited(log, 'shift query'));
+    this.run('shift query', () => this.presenter?.getCommonImage(this.timeStamp, this.services));
   }
 
   /** Keeps the store's handle, without a redraw. */
   initPreference(): void {
-    this.services
-      .prefs()
-      .then((store) => {
-        this.store = store;
-      })
-      .catch(logUnawaited(log, 'store'));
+    this.run('store', async () => {
+      this.store = await this.services.prefs();
+    });
   }
 
   /** Takes the names from the store, once, inside a redraw. */
   getLoginName(): void {
-    this.services
-      .prefs()
-      .then((store) => this.setState(() => this.takeNames(store)))
-      .catch(logUnawaited(log, 'names'));
+    this.run('names', async () => {
+      const store = await this.services.prefs();
+      this.setState(() => this.takeNames(store));
+    });
   }
 
   protected abstract takeNames(store: LoginStatePrefs): void;
@@ -134,11 +128,11 @@ export class MainDrawer extends _HeaderState {
 
   /** "Dashboard": a new home dashboard in place of the host page, at once. */
   openDashboard(): void {
-    this.navigator.replace({ name: 'Homepage' }, { animated: false }).catch(logUnawaited(log, 'open home'));
+    this.run('open home', () => this.navigator.replace({ name: 'Homepage' }, { animated: false }));
   }
 
   /** "Punch Details": a new punch history in place of the host page, at once. */
   openPunchDetails(): void {
-    this.navigator.replace({ name: 'PunchListPageInfo' }, { animated: false }).catch(logUnawaited(log, 'open punch details'));
+    this.run('open punch details', () => this.navigator.replace({ name: 'PunchListPageInfo' }, { animated: false }));
   }
 }

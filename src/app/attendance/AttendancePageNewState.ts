@@ -8,7 +8,6 @@ import type { AppServices } from '../../utils/AppServices';
 import { BRAND_DIALOG_LOOK, type DialogHandle } from '../../utils/CustomAlertDialog';
 import { dayQueryText, monthRangeTimestamp, punchTimestamp, shownTimeOfDay, wireDate } from '../../utils/date-patterns';
 import type { FontUtil } from '../../utils/FontUtil';
-import { Logger, logUnawaited } from '../../utils/log';
 import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
 import { ScreenState } from '../../utils/ScreenState';
 import type { PunchOutSaving } from '../../utils/ProgressWidgetState';
@@ -28,8 +27,6 @@ import { PunchOutReminder } from './PunchOutReminder';
 import { PunchRoad, todayOf, type ReasonDialogInput } from './PunchRoad';
 
 export { ENABLE_LOCATION, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_GAVE_UP, LOCATION_OTHER, NOT_TODAY, type ReasonDialogInput } from './PunchRoad';
-
-const log = Logger.named('attendance page');
 
 export const REGISTER_AGAIN = 'It seems like your number need to be registered again, Click ok to redirect to Login page';
 export const NO_ATTENDANCE = 'No Attendance Details Found';
@@ -56,7 +53,6 @@ export const MONTH_KINDS = {
   mHolyDay: { title: 'Holidays', icon: 'images/roundHoliday.png' },
 } as const;
 export type MonthTag = keyof typeof MONTH_KINDS;
-
 
 export class _AttendancePageNewState extends ScreenState implements MvpAttendance {
   notifications: PunchOutReminder;
@@ -113,23 +109,20 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   readonly punch: PunchRoad;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
     /** "Now" for every rule of the page, so tests fix the time. */
     private readonly _now: () => Date = () => new Date(),
   ) {
-    super({ messages: _services.messages, navigator });
-    this.punchOut = punchOutSaving(_services);
-    this.notifications = localNotifications(_services);
-    this.locationService = _services.platform.location;
+    super({ services, navigator });
+    this.punchOut = punchOutSaving(this.services);
+    this.notifications = localNotifications(this.services);
+    this.locationService = this.services.platform.location;
     this.punch = new PunchRoad(this, {
-      services: _services,
-      messages: this.messages,
+      services: this.services,
+      lifetime: this.lifetime,
       presenter: () => this._punchPresenter,
       now: _now,
-      timer: (ms, fire) => this.timer(ms, fire),
-      own: (cancel) => this.own(cancel),
-      mounted: () => this.mounted,
     });
     this.selectedDate = _now();
     this.stripDay = wireDate(this.selectedDate);
@@ -160,17 +153,17 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
 
   protected initState(): void {
     this.own(this.navigator.onBack(() => this.onBackKey()));
-    this.getDeviceId().catch(logUnawaited(log, 'device id'));
-    this.notifications.initialise().catch(logUnawaited(log, 'reminder set-up'));
-    this.enableLocation().catch(logUnawaited(log, 'location services'));
-    this.punch.firstFix().catch(logUnawaited(log, 'first fix'));
+    this.run('device id', () => this.getDeviceId());
+    this.run('reminder set-up', () => this.notifications.initialise());
+    this.run('location services', () => this.enableLocation());
+    this.run('first fix', () => this.punch.firstFix());
     this.getLastDayOfMonth();
-    this._services.platform.display.transparentSystemBars().catch(logUnawaited(log, 'system bars'));
+    this.run('system bars', () => this.services.platform.display.transparentSystemBars());
     this.selectedDay = todayOf(this._now());
     this.startDay = this.selectedDay;
     this.attendancePresenter = new AttendancePresenter(this);
     this._punchPresenter = new AttendancePresenter(this._punchView);
-    this.attendancePresenter.getPunchReasonList(this._services).catch(logUnawaited(log, 'reasons'));
+    this.run('reasons', () => this.attendancePresenter?.getPunchReasonList(this.services));
   }
 
   /** The size the view was drawn at; it chooses text sizes. */
@@ -183,13 +176,13 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
 
   getReasonList(reasons: ResultSetReasons[] | undefined): void {
     if (!this.mounted) return;
-    this.attendancePresenter?.loadAttendanceList(this._services, punchTimestamp(this._now())).catch(logUnawaited(log, 'shift'));
+    this.run('shift', () => this.attendancePresenter?.loadAttendanceList(this.services, punchTimestamp(this._now())));
     if (reasons) this.setState(() => (this.punchReasons = reasons));
   }
 
   attendanceResult(shifts: ResultSet[]): void {
     if (!this.mounted) return;
-    this.attendancePresenter?.getDailyPunchList(this._services, punchTimestamp(this._now())).catch(logUnawaited(log, 'day'));
+    this.run('day', () => this.attendancePresenter?.getDailyPunchList(this.services, punchTimestamp(this._now())));
     const view = shiftResult(shifts[0] ?? {}, { workedTime: this.workedTime, workedRatio: this.workedRatio, progressColor: this.progressColor });
     this.setState(() => {
       this.punchStatus = view.punchStatus;
@@ -261,7 +254,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
 
   onDateChangeApi(dateText: string, date: Date): void {
     this.selectedDay = wireDate(date);
-    this.attendancePresenter?.getDailyPunchList(this._services, dateText).catch(logUnawaited(log, 'day'));
+    this.run('day', () => this.attendancePresenter?.getDailyPunchList(this.services, dateText));
   }
 
   performRefresh(): void {
@@ -269,7 +262,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   reloadHomePage(): void {
-    this.navigator.replace({ name: 'Homepage' }).catch(logUnawaited(log, 'home'));
+    this.run('home', () => this.navigator.replace({ name: 'Homepage' }));
   }
 
   /** The back key: the dialog over the page closes first; otherwise home, never back. */
@@ -382,21 +375,18 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     this.punchStatus = Math.trunc(status);
     if (status === 2) {
       this.punchButtonText = 'PUNCH IN';
-      this.cancelAllNotifications().catch(logUnawaited(log, 'cancelling reminders'));
+      this.run('cancelling reminders', () => this.cancelAllNotifications());
       this.pendingSuccess = 2;
       this._reloadDay();
       return;
     }
     this.punchButtonText = 'PUNCH OUT';
     // Both reminders are handed over before the day reloads; a failure is logged there.
-    this.notifications
-      .scheduleAfterPunchIn()
-      .then(() => {
-        if (!this.mounted) return;
-        this.pendingSuccess = 1;
-        this._reloadDay();
-      })
-      .catch(logUnawaited(log, 'scheduling reminders'));
+    this.run('scheduling reminders', async () => {
+      await this.whileOpen(this.notifications.scheduleAfterPunchIn());
+      this.pendingSuccess = 1;
+      this._reloadDay();
+    });
   }
 
   cancelAllNotifications(): Promise<void> {
@@ -404,7 +394,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   private _reloadDay(): void {
-    this.attendancePresenter?.getDailyPunchList(this._services, dayQueryText(this.selectedDate)).catch(logUnawaited(log, 'day'));
+    this.run('day', () => this.attendancePresenter?.getDailyPunchList(this.services, dayQueryText(this.selectedDate)));
   }
 
   punchingError(message: string): void {
@@ -424,7 +414,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
 
   /** The page's alert: Material "Alert" on Android, an untitled iOS alert on iOS, nothing elsewhere. */
   showToast(message: string): DialogHandle | undefined {
-    const kind = this._services.platform.kind;
+    const kind = this.services.platform.kind;
     if (kind === 'other') return undefined;
     return this.messages.showDialog({ title: kind === 'ios' ? '' : 'Alert', message, buttons: [{ text: 'OK' }] });
   }
@@ -443,7 +433,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
       message,
       backdropDismiss,
       cssClass: BRAND_DIALOG_LOOK,
-      buttons: [{ text: 'Okay', handler: () => void signOut(this._services, this.navigator).catch(logUnawaited(log, 'sign-out')) }],
+      buttons: [{ text: 'Okay', handler: () => this.run('sign-out', () => signOut(this.services, this.navigator)) }],
     });
   }
 
@@ -463,7 +453,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   // ---- Location services, position, device ----
 
   async enableLocation(): Promise<boolean> {
-    this.preferences = await this._services.prefs();
+    this.preferences = await this.services.prefs();
     const enabled = await this.locationService.servicesEnabled();
     if (this.mounted) this.locationEnabled = enabled;
     return enabled;
@@ -474,12 +464,12 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   async getDeviceId(): Promise<void> {
-    if (this._services.platform.kind === 'other') return;
+    if (this.services.platform.kind === 'other') return;
     try {
-      const id = await this._services.platform.device.getId();
+      const id = await this.services.platform.device.getId();
       if (!this.mounted || !id) return;
       this.deviceId = id;
-      (await this._services.prefs()).setString('DEVICEID', id);
+      (await this.services.prefs()).setString('DEVICEID', id);
     } catch {
       // No identifier: the punch sends what is stored.
     }
@@ -531,7 +521,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   onMonthButton(tag: MonthTag): void {
-    this.attendancePresenter?.getLeaveList(this._services, this.monthRange, tag).catch(logUnawaited(log, 'month'));
+    this.run('month', () => this.attendancePresenter?.getLeaveList(this.services, this.monthRange, tag));
   }
 
   getMonthlyLeave(days: ResultSetLeave[], tag: string): void {

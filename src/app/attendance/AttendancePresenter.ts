@@ -11,7 +11,7 @@ import { checkedReply, type Response } from '../../models/wire';
 import { CALL_TIME_LIMIT_MS } from '../../network/call';
 import type { JsonObject, JsonOutObject } from '../../network/json';
 import { callServer, firstStatus, type CallOutcome } from '../../network/server-call';
-import type { AppServices } from '../../utils/AppServices';
+import type { ScreenServices } from '../../utils/ScreenState';
 import { parseLocalDateTime } from '../../utils/date-patterns';
 import { Logger } from '../../utils/log';
 import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
@@ -58,13 +58,13 @@ export class AttendancePresenter {
   constructor(private readonly _view: MvpAttendance) {}
 
   /** The company's punch-out reasons; a reply without reasons is no failure. */
-  async getPunchReasonList(context: AppServices): Promise<void> {
+  async getPunchReasonList(context: ScreenServices): Promise<void> {
     const outcome = await this._call(context, true, (prefs) => PunchReasonRequest.fromPrefs(prefs), 'retrieve', PunchReasonResponse);
     if (this._settle(outcome)) this._view.getReasonList(outcome.reply.ResultSet);
   }
 
   /** The shift and last punch; stores the direction and shift id it brings. */
-  async loadAttendanceList(context: AppServices, date: string): Promise<void> {
+  async loadAttendanceList(context: ScreenServices, date: string): Promise<void> {
     const outcome = await this._call(context, true, (prefs) => PuncLisDetailsModel.fromPrefs(prefs, date), 'retrieve', ShiftList);
     this._view.dismissDialog();
     // Only a time-out is told here; the page keeps what it shows otherwise.
@@ -86,7 +86,7 @@ export class AttendancePresenter {
   }
 
   /** The punches of one day; an empty list counts as rows. */
-  async getDailyPunchList(context: AppServices, date: string): Promise<void> {
+  async getDailyPunchList(context: ScreenServices, date: string): Promise<void> {
     const outcome = await this._call(context, true, (prefs) => DailyPunchRequest.fromPrefs(prefs, date), 'retrieve', DayReply);
     if (!this._settle(outcome)) return;
     if (outcome.reply.ResultSet) this._view.dailyPunchResult(outcome.reply.ResultSet);
@@ -103,7 +103,7 @@ export class AttendancePresenter {
     longitude: string,
     direction: string,
     remarks: string,
-    context: AppServices,
+    context: ScreenServices,
     date: string,
     reasonId: string,
     customerName: string,
@@ -136,7 +136,7 @@ export class AttendancePresenter {
   }
 
   /** The day statuses of a range ("last day/first day"); the tag comes back unchanged. */
-  async getLeaveList(context: AppServices, range: string, tag: string): Promise<void> {
+  async getLeaveList(context: ScreenServices, range: string, tag: string): Promise<void> {
     const outcome = await this._call(context, false, (prefs) => GetLeaveListRequest.fromPrefs(prefs, range), 'retrieve', LeaveResult);
     if (!this._settle(outcome)) return;
     if (outcome.reply.ResultSet) this._view.getMonthlyLeave(outcome.reply.ResultSet, tag);
@@ -145,7 +145,7 @@ export class AttendancePresenter {
 
   /** Overlay on, the store, the request within the time limit, the reply read: never throws. */
   private _call<M>(
-    context: AppServices,
+    context: ScreenServices,
     needsToken: boolean,
     build: (prefs: LoginStatePrefs) => { toJson(): JsonOutObject },
     endpoint: 'retrieve' | 'save',

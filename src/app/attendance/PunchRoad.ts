@@ -4,10 +4,10 @@
 import type { UserLocation } from '../../models/UserLocation';
 import { realText } from '../../network/json';
 import type { Coordinates, LocationService } from '../../platform/location';
-import type { AppServices } from '../../utils/AppServices';
-import type { CustomAlertDialog } from '../../utils/CustomAlertDialog';
 import { punchTimestamp } from '../../utils/date-patterns';
-import { Logger, logUnawaited } from '../../utils/log';
+import { logFailure, Logger } from '../../utils/log';
+import type { Lifetime } from '../../utils/ScreenLifetime';
+import type { ScreenServices } from '../../utils/ScreenState';
 import type { ResultSetReasons } from '../responce/PunchReasonResponse';
 import type { AttendancePresenter } from './AttendancePresenter';
 
@@ -53,17 +53,13 @@ export interface PunchRoadPage {
   turnBack(): void;
 }
 
-/** What the page lends the road of its own life: all of it ends with the page. */
+/** What the page lends the road: its services and its life, both ending with the page. */
 export interface PunchRoadDeps {
-  readonly services: AppServices;
-  readonly messages: CustomAlertDialog;
+  readonly services: ScreenServices;
+  readonly lifetime: Lifetime;
   /** Reports the punch's outcome to the page. */
   readonly presenter: () => AttendancePresenter | undefined;
   readonly now: () => Date;
-  readonly timer: (ms: number, fire: () => void) => void;
-  /** Keeps a cancel step until the page is gone; the step it returns runs it once. */
-  readonly own: (cancel: () => void) => () => void;
-  readonly mounted: () => boolean;
 }
 
 export class PunchRoad {
@@ -87,8 +83,7 @@ export class PunchRoad {
   /** The first fix when the page starts; a failed one shows nothing, a punch waits for a position instead. */
   async firstFix(): Promise<void> {
     try {
-      const fix = await this._location.currentPosition();
-      if (!this._deps.mounted()) return;
+      const fix = await this._deps.lifetime.whileOpen(this._location.currentPosition());
       this.userLocation = { latitude: fix.latitude, longitude: fix.longitude };
       this._takePosition(fix);
     } catch {
@@ -100,14 +95,14 @@ export class PunchRoad {
   press(): void {
     const page = this._page;
     this.locationAttempts = 0;
-    page.enableLocation().catch(logUnawaited(log, 'location services'));
+    this._deps.lifetime.run('location services', () => page.enableLocation());
     if (!todayOf(this._deps.now()).includes(page.stripDay)) {
-      this._deps.messages.showErrorToast(NOT_TODAY, { isError: true });
+      this._deps.services.messages.showErrorToast(NOT_TODAY, { isError: true });
       return;
     }
     if (page.locationEnabled === undefined) return;
     if (!page.locationEnabled) {
-      this._deps.messages.showErrorToast(ENABLE_LOCATION);
+      this._deps.services.messages.showErrorToast(ENABLE_LOCATION);
       return;
     }
     this._watch();
@@ -117,7 +112,7 @@ export class PunchRoad {
       if (out) this.sendPunchOut(this.latitude, this.longitude);
       else this.sendPunchIn(this.latitude, this.longitude);
     } else {
-      this.requestLocationPermission().catch(logUnawaited(log, 'permission'));
+      this._waitForPosition();
     }
   }
 
@@ -125,10 +120,10 @@ export class PunchRoad {
   async requestLocationPermission(): Promise<void> {
     const page = this._page;
     if (!page.showLocationFetching) page.showAlertLocDialog();
-    const permission = await this._location.permission();
-    if (!this._deps.mounted()) return;
-    const toast = (message: string) => this._deps.messages.showErrorToast(message);
-    const timer = this._deps.timer;
+    const lifetime = this._deps.lifetime;
+    const permission = await lifetime.whileOpen(this._location.permission());
+    const toast = (message: string) => this._deps.services.messages.showErrorToast(message);
+    const timer = (ms: number, fire: () => void) => lifetime.timer(ms, fire);
     if (permission === 'granted') {
       if (this.locationAttempts > 3) {
         page.turnBack();
@@ -146,7 +141,7 @@ export class PunchRoad {
     } else if (permission === 'deniedForever') {
       timer(1000, () => page.dismissLocDialog());
       toast(LOCATION_DENIED_FOREVER);
-      this._location.openAppSettings().catch(logUnawaited(log, 'app settings'));
+      lifetime.run('app settings', () => this._location.openAppSettings());
     } else {
       timer(3000, () => page.dismissLocDialog());
       toast(LOCATION_OTHER);
@@ -163,17 +158,14 @@ export class PunchRoad {
       if (page.punchStatus === 1) this.sendPunchIn(this.latitude, this.longitude);
       else this.sendPunchOut(this.latitude, this.longitude);
     } else {
-      this.requestLocationPermission().catch(logUnawaited(log, 'permission'));
+      this._waitForPosition();
     }
   }
 
   sendPunchIn(latitude: string, longitude: string): void {
     const now = this._deps.now();
     this._page.showPunchInTime(now);
-    this._deps
-      .presenter()
-      ?.savePunchInOut(latitude, longitude, '1', '', this._deps.services, punchTimestamp(now), '', '', '')
-      .catch(logUnawaited(log, 'punch in'));
+    this._deps.lifetime.run('punch in', () => this._deps.presenter()?.savePunchInOut(latitude, longitude, '1', '', this._deps.services, punchTimestamp(now), '', '', ''));
   }
 
   /** With the company's reasons the dialog asks for one and saves the punch-out itself. */
@@ -183,10 +175,8 @@ export class PunchRoad {
       this._page.openReasonDialog({ latitude, longitude, reasons });
       return;
     }
-    this._deps
-      .presenter()
-      ?.savePunchInOut(latitude, longitude, '2', '', this._deps.services, punchTimestamp(this._deps.now()), '', '', '')
-      .catch(logUnawaited(log, 'punch out'));
+    const at = punchTimestamp(this._deps.now());
+    this._deps.lifetime.run('punch out', () => this._deps.presenter()?.savePunchInOut(latitude, longitude, '2', '', this._deps.services, at, '', '', ''));
   }
 
   /** Follows the position from the first press on, for as long as the watch lasts. */
@@ -196,7 +186,7 @@ export class PunchRoad {
     this._location
       .watchPosition(
         (position) => {
-          if (this._deps.mounted()) this._takePosition(position);
+          if (this._deps.lifetime.isOpen) this._takePosition(position);
         },
         (failure) => {
           log.fine(`position update failed (${failure.kind})`);
@@ -210,12 +200,16 @@ export class PunchRoad {
           stop();
           return;
         }
-        this._stopWatch = this._deps.own(stop);
+        this._stopWatch = this._deps.lifetime.own(stop);
       })
       .catch((error: unknown) => {
         this._watching = false;
-        logUnawaited(log, 'position updates')(error);
+        logFailure(log, 'position updates', error);
       });
+  }
+
+  private _waitForPosition(): void {
+    this._deps.lifetime.run('permission', () => this.requestLocationPermission());
   }
 
   private _watchEnded(): void {

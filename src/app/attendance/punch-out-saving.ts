@@ -1,11 +1,11 @@
 // What the punch-out reason dialog needs of the attendance page: the save of
 // the punch-out through the page's presenter, and the reminders' cancel step.
-import type { AppServices } from '../../utils/AppServices';
+import type { ScreenServices } from '../../utils/ScreenState';
 import type { PunchOutInput, PunchOutSaving, PunchOutView } from '../../utils/ProgressWidgetState';
 import { AttendancePresenter } from './AttendancePresenter';
 import { PunchOutReminder } from './PunchOutReminder';
 
-export function punchOutSaving(services: AppServices): PunchOutSaving {
+export function punchOutSaving(services: ScreenServices): PunchOutSaving {
   return {
     save(view: PunchOutView, punch: PunchOutInput): Promise<void> {
       // The dialog keeps its own loading flag: the presenter's overlay switches and lists go nowhere.

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../utils/testing/deferred';
 import { AttDetailEmployeeResponse } from '../../models/AttDetailEmployeeResponse';
 import { parseJson, type JsonValue } from '../../network/json';
 import type { PlatformKind } from '../../platform/platform-kind';
@@ -122,10 +123,13 @@ describe('the start of the regularization form', () => {
 
   it('asks for nothing more once closed while its start runs', async () => {
     const services = fakeServices({ stored: SIGNED_IN, secure: { TOKEN: 'tok' } });
-    services.api.reply('getMarkAttendanceNatureByCompany', { json: NATURES });
+    const answer = deferred();
+    services.api.reply('getMarkAttendanceNatureByCompany', { json: NATURES, after: answer.promise });
     const state = new _ApplyAttendanceRequest(services, new RecordingNavigator(), () => OPENED);
     state.start();
+    await vi.waitFor(() => expect(services.api.sent).toHaveLength(1));
     state.dispose();
+    answer.resolve();
     await settle();
     expect(services.api.sent.map((s) => s.method)).toEqual(['getMarkAttendanceNatureByCompany']);
   });

@@ -5,15 +5,12 @@ import type { AppServices } from '../../utils/AppServices';
 import { encodeBase64, pictureOfBytes } from '../../utils/base64';
 import type { Picture } from '../../widgets/PictureView';
 import { shownDate, wireDate } from '../../utils/date-patterns';
-import { Logger, logUnawaited } from '../../utils/log';
 import { isAcceptedRemarks, wholeNumberText } from '../../utils/request-texts';
 import { ScreenState } from '../../utils/ScreenState';
 import type { Navigator } from '../../utils/screens';
 import type { ConfigDataSet } from '../responce/GetGlobalValuesResponse';
 import { AttendanceRequestPresenter, type MvpAttendanceReq } from './AttendanceRequestPresenter';
 import { compareTimes, daysBetween, durationOf, onDay, pickedTimeText, readLimit } from './regularization-time-rules';
-
-const log = Logger.named('regularization');
 
 export const SELECT_NATURE = 'Select Nature';
 export const SELECT_TYPE = 'Select Type';
@@ -103,28 +100,28 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   presenter: AttendanceRequestPresenter | undefined;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator?: Navigator,
     private readonly _now: () => Date = () => new Date(),
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ services, navigator });
     this.openedAt = _now();
   }
 
   protected initState(): void {
     this.checkNetworkConnection();
-    this.presenter = new AttendanceRequestPresenter(this, this._services);
-    this.getAttNatureByCompany().catch(logUnawaited(log, 'start'));
+    this.presenter = new AttendanceRequestPresenter(this, this.services);
+    this.run('start', () => this.getAttNatureByCompany());
     this.setTypeDropDown('1');
   }
 
   /** Asks for the connection and follows its changes; neither changes the form. */
   checkNetworkConnection(): void {
-    this.followConnectivity(this._services.platform.connectivity, log, 'connection type');
+    this.followConnectivity('connection type');
   }
 
   async getAttNatureByCompany(): Promise<void> {
-    const prefs = await this._services.prefs();
+    const prefs = await this.services.prefs();
     this.setState(() => {
       this.unitCode = prefs.getString('UNIT_CODE') ?? '';
       this.unitName = prefs.getString('UNIT_NAME') ?? '';
@@ -141,7 +138,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
 
   /** The form's message alert: Material on Android, iOS style on iOS. */
   showToast(message: string): void {
-    const kind = this._services.platform.kind;
+    const kind = this.services.platform.kind;
     if (kind === 'android') this.messages.showDialog({ title: 'Alert', message, buttons: [{ text: 'Ok' }], style: 'platform' });
     else if (kind === 'ios') this.messages.showDialog({ title: '', message, buttons: [{ text: 'OK' }], style: 'platform', backdropDismiss: false });
   }
@@ -165,7 +162,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     if (!natures || !this.mounted) return;
     this.natureList = natures;
     this.setDropDownDataFOrNature();
-    this.presenter?.getconfigValues().catch(logUnawaited(log, 'configuration'));
+    this.run('configuration', () => this.presenter?.getconfigValues());
   }
 
   configValueFetchSuccess(rows: ConfigDataSet[] | undefined, companyId: number | undefined): void {
@@ -178,7 +175,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
       this.dateText = shownDate(this.openedAt);
       this.selectedDate = this.openedAt;
     });
-    this.presenter?.getEmpDetailsofAttendance(this.attendanceDate).catch(logUnawaited(log, 'day detail'));
+    this.run('day detail', () => this.presenter?.getEmpDetailsofAttendance(this.attendanceDate));
   }
 
   empDetailsForAttendanceREq(rows: AttDetailEmployee[] | undefined): void {
@@ -204,12 +201,12 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   saveAttReqSuccess(message: string): void {
-    if (this._services.platform.kind === 'other') return;
+    if (this.services.platform.kind === 'other') return;
     // Only "OK" closes it, then the form; a tap outside could otherwise leave a sent form open to send again.
     this.messages.showDialog({
       title: 'Alert',
       message,
-      buttons: [{ text: 'OK', handler: () => void this.navigator.pop() }],
+      buttons: [{ text: 'OK', handler: () => this.run('close', () => this.navigator.pop()) }],
       style: 'platform',
       backdropDismiss: false,
       backKeyDismiss: false,
@@ -257,11 +254,11 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   getMarkattResonByNature(natureId: number): void {
-    this.presenter?.getAttendanceReasonsByNature(wholeNumberText(natureId)).catch(logUnawaited(log, 'reasons'));
+    this.run('reasons', () => this.presenter?.getAttendanceReasonsByNature(wholeNumberText(natureId)));
   }
 
   getAttendanceDetils(date: string): void {
-    this.presenter?.getEmpDetailsofAttendance(date).catch(logUnawaited(log, 'day detail'));
+    this.run('day detail', () => this.presenter?.getEmpDetailsofAttendance(date));
   }
 
   setAttendanceNatureSelection(): void {
@@ -611,7 +608,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   loadListOfAppliedRequests(): void {
-    this.navigator.push({ name: 'AttendanceRequestView' }).catch(logUnawaited(log, 'own requests'));
+    this.run('own requests', () => this.navigator.push({ name: 'AttendanceRequestView' }));
   }
 
   /** The unit fields are shown only; neither goes with the request. */
@@ -710,20 +707,21 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     }
     const natureId = this.selectedNature?.ATTEND_MARKING_NATURE_ID;
     const reasonId = this.selectedReason?.MARK_ATTEND_REASON_ID;
-    this.presenter
-      ?.saveAttendanceMobileRequest({
-        attendanceDate: this.attendanceDate,
-        cctvFailure: this.isCctvFailure ? '1' : '0',
-        duration: this.duration,
-        inTime: this.inTime,
-        natureId: natureId === undefined ? '' : wholeNumberText(natureId),
-        outTime: this.outTime,
-        reasonId: reasonId === undefined ? '' : wholeNumberText(reasonId),
-        remarks: this.remarksField.remarks ?? null,
-        typeId: this.typeId,
-        imageBase64: this.imageBase64,
-      })
-      .catch(logUnawaited(log, 'save'));
+    const presenter = this.presenter;
+    if (!presenter) return;
+    const values = {
+      attendanceDate: this.attendanceDate,
+      cctvFailure: this.isCctvFailure ? '1' : '0',
+      duration: this.duration,
+      inTime: this.inTime,
+      natureId: natureId === undefined ? '' : wholeNumberText(natureId),
+      outTime: this.outTime,
+      reasonId: reasonId === undefined ? '' : wholeNumberText(reasonId),
+      remarks: this.remarksField.remarks ?? null,
+      typeId: this.typeId,
+      imageBase64: this.imageBase64,
+    };
+    this.run('save', () => presenter.saveAttendanceMobileRequest(values));
   }
 
   // The picture
@@ -753,20 +751,19 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   private _pick(source: 'camera' | 'gallery'): void {
-    const picking = this._services.platform.imagePicker.pick(source);
+    const picking = this.services.platform.imagePicker.pick(source);
     this.closeDialog();
-    picking
-      .then((picked) => {
-        if (!picked || picked.bytes.length === 0) return;
-        const text = encodeBase64(picked.bytes);
-        this.setState(() => {
-          this.imageBytes = picked.bytes;
-          this.imageMimeType = picked.mimeType;
-          this.imageBase64 = text;
-          this.uploadLabel = IMAGE_CAPTURED;
-        });
-      })
-      .catch(logUnawaited(log, `picture from ${source}`));
+    this.run(`picture from ${source}`, async () => {
+      const picked = await this.whileOpen(picking);
+      if (!picked || picked.bytes.length === 0) return;
+      const text = encodeBase64(picked.bytes);
+      this.setState(() => {
+        this.imageBytes = picked.bytes;
+        this.imageMimeType = picked.mimeType;
+        this.imageBase64 = text;
+        this.uploadLabel = IMAGE_CAPTURED;
+      });
+    });
   }
 
   viewImage(): void {

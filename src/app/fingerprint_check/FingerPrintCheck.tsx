@@ -3,7 +3,6 @@ import { fingerPrint } from 'ionicons/icons';
 import { assetUrl } from '../../utils/assets';
 import { useAppServices } from '../../utils/AppServices';
 import { FontUtil } from '../../utils/FontUtil';
-import { Logger, logUnawaited } from '../../utils/log';
 import { useNavigator } from '../../utils/navigation';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { useScreenState } from '../../utils/useScreenState';
@@ -12,7 +11,6 @@ import { TextView } from '../../widgets/TextView';
 import { _FingerPrintCheck } from './_FingerPrintCheck';
 import './fingerprint.css';
 
-const log = Logger.named('deviceLock');
 
 /** The device-lock screen: a biometric or the device credential opens the app. */
 export function FingerPrintCheck() {
@@ -35,11 +33,11 @@ export function FingerPrintCheck() {
             type="button"
             className="fingerprint-icon"
             aria-label="Authenticate"
-            onClick={() => state.performDeviceLockCheck().catch(logUnawaited(log, 'check'))}
+            onClick={() => state.run('check', () => state.performDeviceLockCheck())}
           >
             <IonIcon icon={fingerPrint} />
           </button>
-          <button type="button" className="fingerprint-skip" style={{ fontSize: fonts.size(14, 12) }} onClick={() => state.skip().catch(logUnawaited(log, 'skip'))}>
+          <button type="button" className="fingerprint-skip" style={{ fontSize: fonts.size(14, 12) }} onClick={() => state.run('skip', () => state.skip())}>
             {state.skipLabel}
           </button>
         </div>

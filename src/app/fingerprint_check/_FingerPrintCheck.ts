@@ -1,6 +1,6 @@
 import { LocalAuthError } from '../../platform/local-auth';
 import type { AppServices } from '../../utils/AppServices';
-import { Logger, logUnawaited } from '../../utils/log';
+import { logFailure, Logger } from '../../utils/log';
 import type { Navigator } from '../../utils/screens';
 import { ScreenState } from '../../utils/ScreenState';
 
@@ -31,26 +31,26 @@ export class _FingerPrintCheck extends ScreenState {
   private _checking = false;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ services, navigator });
   }
 
   protected initState(): void {
-    this.initPreference().catch(logUnawaited(log, 'store'));
+    this.run('store', () => this.initPreference());
   }
 
   /** Reads the stored choice: with the lock on, the prompt starts by itself and cannot be skipped. */
   async initPreference(): Promise<void> {
-    const prefs = await this._services.prefs();
+    const prefs = await this.services.prefs();
     const locked = prefs.getString('LOCK_SKIP') === 'false';
     this.setState(() => {
       this.skipAllowed = !locked;
       const texts = locked ? TEXTS.locked : TEXTS.skippable;
       this.title = texts.title;
       this.skipLabel = texts.skipLabel;
-      this.instruction = INSTRUCTIONS[this._services.platform.kind];
+      this.instruction = INSTRUCTIONS[this.services.platform.kind];
     });
     if (locked && this.mounted) await this.performDeviceLockCheck();
   }
@@ -58,7 +58,7 @@ export class _FingerPrintCheck extends ScreenState {
   /** The skip label: records the lock as skipped and goes home, while skipping is allowed. */
   async skip(): Promise<void> {
     if (!this.skipAllowed) return;
-    const prefs = await this._services.prefs();
+    const prefs = await this.services.prefs();
     if (!this.mounted) return;
     prefs.setString('LOCK_SKIP', 'true');
     await this._home();
@@ -76,8 +76,8 @@ export class _FingerPrintCheck extends ScreenState {
   }
 
   private async _check(): Promise<void> {
-    const { localAuth } = this._services.platform;
-    const prefs = await this._services.prefs();
+    const { localAuth } = this.services.platform;
+    const prefs = await this.services.prefs();
     try {
       if (!(await localAuth.isDeviceSupported())) {
         if (!this.mounted) return;
@@ -104,7 +104,7 @@ export class _FingerPrintCheck extends ScreenState {
         return;
       }
       // A lock-out or any other failure never opens the lock: the user stays and may try again.
-      logUnawaited(log, 'device lock check')(error);
+      logFailure(log, 'device lock check', error);
       this._redToast(error instanceof Error && error.message ? error.message : GENERIC_FAILURE);
     }
   }

@@ -3,7 +3,6 @@ import { clipboardOutline, fingerPrint, handLeftOutline, logOutOutline, watchOut
 import { useState, type ReactNode } from 'react';
 import { useAppServices } from '../../utils/AppServices';
 import { assetUrl } from '../../utils/assets';
-import { Logger, logUnawaited } from '../../utils/log';
 import { useNavigator } from '../../utils/navigation';
 import { placeholderPictureUrl } from '../../utils/placeholder-picture';
 import { useScreenSize } from '../../utils/useScreenSize';
@@ -13,7 +12,6 @@ import { TextView } from '../../widgets/TextView';
 import { _Homepage, type HomeSheet } from './HomepageState';
 import './Homepage.css';
 
-const log = Logger.named('home');
 
 /** The home dashboard, from which every feature opens. */
 export function Homepage() {
@@ -91,8 +89,8 @@ export function Homepage() {
       <Sheet state={state} name="wear" height={150}>
         <div className="home-wear-title">Sync Only After Clicking Connect</div>
         <div className="home-sheet-buttons">
-          <SheetButton icon={handLeftOutline} label="Connect Wear" onTap={() => state.channelConnectionToNative().catch(logUnawaited(log, 'watch channel'))} />
-          <SheetButton icon={clipboardOutline} label="Sync Device Data" onTap={() => state.channelSyncToWear().catch(logUnawaited(log, 'watch channel'))} />
+          <SheetButton icon={handLeftOutline} label="Connect Wear" onTap={() => state.run('watch channel', () => state.channelConnectionToNative())} />
+          <SheetButton icon={clipboardOutline} label="Sync Device Data" onTap={() => state.run('watch channel', () => state.channelSyncToWear())} />
         </div>
       </Sheet>
 

@@ -4,7 +4,7 @@ import { PuncLisDetailsModel } from '../../models/PuncLisDetailsModel';
 import { CALL_TIME_LIMIT_MS } from '../../network/call';
 import { realTextOrNull } from '../../network/json';
 import { callServer, firstStatus, type CallOutcome } from '../../network/server-call';
-import type { AppServices } from '../../utils/AppServices';
+import type { ScreenServices } from '../../utils/ScreenState';
 import { Logger } from '../../utils/log';
 import { PayrollCheckResponse } from '../responce/PayrollCheckResponse';
 import { ShiftList, type ResultSet } from '../responce/ShiftList';
@@ -34,7 +34,7 @@ const log = Logger.named('home');
 export class HomepagePresenter {
   constructor(private readonly _view: MvpHomepage) {}
 
-  async getUSerRoleResponse(context: AppServices): Promise<void> {
+  async getUSerRoleResponse(context: ScreenServices): Promise<void> {
     const outcome = await callServer(context, {
       endpoint: 'retrieve',
       afterStore: () => this._view.showProgressDialog(),
@@ -59,7 +59,7 @@ export class HomepagePresenter {
   }
 
   /** `date` is the caller's local time text, sent unchanged. */
-  async getShiftPunchingDetails(context: AppServices, date: string): Promise<void> {
+  async getShiftPunchingDetails(context: ScreenServices, date: string): Promise<void> {
     const outcome = await callServer(context, {
       endpoint: 'retrieve',
       needsToken: true,
@@ -88,7 +88,7 @@ export class HomepagePresenter {
     this._view.dismissDialog();
   }
 
-  async checkPayrollTime(context: AppServices): Promise<void> {
+  async checkPayrollTime(context: ScreenServices): Promise<void> {
     const outcome = await callServer(context, {
       endpoint: 'retrieve',
       afterStore: () => this._view.showProgressDialog(),

@@ -2,7 +2,7 @@ import { PhotoBaseUrl } from '../../network/settings';
 import type { ConnectionType } from '../../platform/connectivity';
 import type { AppServices } from '../../utils/AppServices';
 import { BRAND_DIALOG_LOOK, type DialogHandle } from '../../utils/CustomAlertDialog';
-import { Logger, logUnawaited } from '../../utils/log';
+import { logFailure, Logger } from '../../utils/log';
 import { LOGIN_EMPLOYEE_PASS, type LoginStatePrefs } from '../../utils/LoginStatePrefs';
 import { twelveHourTimestamp } from '../../utils/date-patterns';
 import { ScreenState } from '../../utils/ScreenState';
@@ -63,15 +63,15 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   private _alert: DialogHandle | undefined;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
   ) {
-    super({ messages: _services.messages, navigator });
-    this.versionText = APP_VERSIONS[_services.platform.kind] ?? this.versionText;
+    super({ services, navigator });
+    this.versionText = APP_VERSIONS[services.platform.kind] ?? this.versionText;
   }
 
   protected initState(): void {
-    this.initPreference().catch(logUnawaited(log, 'start-up'));
+    this.run('start-up', () => this.initPreference());
     this.homePresenter = new HomepagePresenter(this);
     this.loginPresenter = new LoginPresenter(this);
     // The back key asks before the app ends; the dashboard stays below.
@@ -86,19 +86,19 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   // ---- start-up and silent re-sign-in
 
   async initPreference(): Promise<void> {
-    this.prefs = await this._services.prefs();
+    this.prefs = await this.services.prefs();
     if (!this.mounted) return;
     if (!(await this.checkLoginDetailsAvailable())) return;
     const prefs = this.prefs;
-    if (prefs.getString('AUTO_LOGIN_ENABLED') === 'true') this.doPreLogin().catch(logUnawaited(log, 'silent sign-in'));
-    else this.doLogin().catch(logUnawaited(log, 'roles request'));
+    if (prefs.getString('AUTO_LOGIN_ENABLED') === 'true') this.run('silent sign-in', () => this.doPreLogin());
+    else this.run('roles request', () => this.doLogin());
     this.initViews();
     this.watchInput = [prefs.getString('LOGIN_EMPLOYEE_ID'), prefs.getString('MOBILE'), prefs.getString('DEVICEID')].map((v) => v ?? 'null').join('//');
   }
 
   /** Whether the stored sign-in is complete; signs out when it is not. */
   async checkLoginDetailsAvailable(): Promise<boolean> {
-    const prefs = await this._services.prefs();
+    const prefs = await this.services.prefs();
     const password = await this._keptPassword();
     const complete = !!prefs.getString('LOGIN_EMPLOYEE_ID') && !!password && !!prefs.getString('imei_verified');
     if (!complete) await this._forcedSignOut();
@@ -107,7 +107,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
 
   async doPreLogin(): Promise<void> {
     const connection = await this._connection();
-    const prefs = await this._services.prefs();
+    const prefs = await this.services.prefs();
     const employeeId = prefs.getString('LOGIN_EMPLOYEE_ID');
     const password = await this._keptPassword();
     if (!this.mounted) return;
@@ -115,7 +115,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
       await this._forcedSignOut();
       return;
     }
-    if (isOnline(connection)) await this.loginPresenter?.getLoginResponse(this._services, employeeId, password, 'home');
+    if (isOnline(connection)) await this.loginPresenter?.getLoginResponse(this.services, employeeId, password, 'home');
     else this.messages.showSnackBar(NO_CONNECTION_MESSAGE);
   }
 
@@ -123,7 +123,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
     const connection = await this._connection();
     if (!this.mounted) return;
     if (isOnline(connection)) {
-      await this.homePresenter?.getUSerRoleResponse(this._services);
+      await this.homePresenter?.getUSerRoleResponse(this.services);
     } else {
       // After a silent re-sign-in the overlay is still on, and no request follows to take it down.
       this.dismissDialog();
@@ -141,9 +141,9 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   /** The connection type; a device that cannot tell counts as offline, so nothing waits on it. */
   private async _connection(): Promise<ConnectionType> {
     try {
-      return await this._services.platform.connectivity.checkConnectivity();
+      return await this.services.platform.connectivity.checkConnectivity();
     } catch (error) {
-      logUnawaited(log, 'connection check')(error);
+      logFailure(log, 'connection check', error);
       return 'none';
     }
   }
@@ -151,9 +151,9 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   /** The kept password; unreadable protected storage counts as none, which asks for a new sign-in. */
   private async _keptPassword(): Promise<string | undefined> {
     try {
-      return await this._services.platform.secure.get(LOGIN_EMPLOYEE_PASS);
+      return await this.services.platform.secure.get(LOGIN_EMPLOYEE_PASS);
     } catch (error) {
-      logUnawaited(log, 'reading the kept password')(error);
+      logFailure(log, 'reading the kept password', error);
       return undefined;
     }
   }
@@ -161,7 +161,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   private async _forcedSignOut(): Promise<void> {
     if (!this.mounted) return;
     this.messages.showSnackBar(LOGIN_AGAIN_MESSAGE);
-    await signOut(this._services, this.navigator);
+    await signOut(this.services, this.navigator);
   }
 
   // ---- MvpLogin
@@ -180,13 +180,13 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
 
   loginSuccess(): void {
     if (!this.mounted) return;
-    this.doLogin().catch(logUnawaited(log, 'roles request'));
+    this.run('roles request', () => this.doLogin());
   }
 
   setOutFromHome(): void {
     if (!this.mounted) return;
     if (this._alert?.isOpen) this._alert.close();
-    this._forcedSignOut().catch(logUnawaited(log, 'sign-out'));
+    this.run('sign-out', () => this._forcedSignOut());
   }
 
   // ---- MvpHomepage
@@ -215,7 +215,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   }
 
   getProfileDetails(): void {
-    this.homePresenter?.getShiftPunchingDetails(this._services, twelveHourTimestamp(new Date())).catch(logUnawaited(log, 'shift query'));
+    this.run('shift query', () => this.homePresenter?.getShiftPunchingDetails(this.services, twelveHourTimestamp(new Date())));
   }
 
   attendanceResult(rows: ResultSet[]): void {
@@ -236,7 +236,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
     }
     // The tile tapped last decides, whichever check answers.
     const screen = CHOSEN_ACTION_SCREENS[this.chosenAction];
-    if (screen) this._open(this.navigator.push({ name: screen }));
+    if (screen) this.run('navigation', () => this.navigator.push({ name: screen }));
   }
 
   // ---- tiles
@@ -272,8 +272,8 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
       return;
     }
     // The own leave list opens without the payroll-lock check.
-    if (action === 5) this._open(this.navigator.push({ name: 'LeaveList' }));
-    else this.homePresenter?.checkPayrollTime(this._services).catch(logUnawaited(log, 'payroll check'));
+    if (action === 5) this.run('navigation', () => this.navigator.push({ name: 'LeaveList' }));
+    else this.run('payroll check', () => this.homePresenter?.checkPayrollTime(this.services));
   }
 
   /** The not-allowed dialog. */
@@ -289,12 +289,12 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   gotoAttendancePage(): void {
     this.closeSheet();
     if (this._mobileSkipped()) this.showMobileNumberSkippedDialog();
-    else this._open(this.navigator.replace({ name: 'AttendancePageNew' }));
+    else this.run('navigation', () => this.navigator.replace({ name: 'AttendancePageNew' }));
   }
 
   gotoPunchDataDisplay(): void {
     this.closeSheet();
-    this._open(this.navigator.push({ name: 'PunchListPageInfo' }));
+    this.run('navigation', () => this.navigator.push({ name: 'PunchListPageInfo' }));
   }
 
   // ---- dialogs and the device-lock sheet
@@ -304,7 +304,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   }
 
   showExitDialog(): void {
-    this._question(EXIT_QUESTION, 'No', 'Yes', () => this._services.platform.app.exitApp().catch(logUnawaited(log, 'exit')));
+    this._question(EXIT_QUESTION, 'No', 'Yes', () => this.run('exit', () => this.services.platform.app.exitApp()));
   }
 
   showMobileNumberSkippedDialog(): void {
@@ -341,11 +341,11 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   }
 
   channelConnectionToNative(): Promise<void> {
-    return this._watchCall((input) => this._services.platform.watch.increment(input));
+    return this._watchCall((input) => this.services.platform.watch.increment(input));
   }
 
   channelSyncToWear(): Promise<void> {
-    return this._watchCall((input) => this._services.platform.watch.decrement(input));
+    return this._watchCall((input) => this.services.platform.watch.decrement(input));
   }
 
   private async _watchCall(call: (input: string) => Promise<string | undefined>): Promise<void> {
@@ -356,7 +356,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
       answer = (await call(this.watchInput)) ?? 'null';
     } catch (error) {
       // A device without the native side, or its error answer: say so instead of hanging.
-      logUnawaited(log, 'watch channel')(error);
+      logFailure(log, 'watch channel', error);
       answer = error instanceof Error && error.message ? error.message : 'The watch connection failed';
     }
     this.errorMessage(answer);
@@ -383,10 +383,6 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   }
 
   private _signOut(): void {
-    signOut(this._services, this.navigator).catch(logUnawaited(log, 'sign-out'));
-  }
-
-  private _open(navigation: Promise<void>): void {
-    navigation.catch(logUnawaited(log, 'navigation'));
+    this.run('sign-out', () => signOut(this.services, this.navigator));
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../utils/testing/deferred';
 import type { ConnectionType } from '../../platform/connectivity';
 import type { PlatformKind } from '../../platform/platform-kind';
 import { fakePlatform } from '../../platform/testing/fake-platform';
@@ -117,13 +118,13 @@ describe('"SIGN IN"', () => {
 
   it('shows the overlay while the exchange runs and the server message in the alert after', async () => {
     const { state, services } = await open();
-    services.api.reply('validateUserStatus', { json: '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":"Invalid User Name or Password"}]}' });
+    const answer = deferred();
+    services.api.reply('validateUserStatus', { json: '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":"Invalid User Name or Password"}]}', after: answer.promise });
     state.onIdChanged('E42');
     state.onPasswordChanged('wrong');
     const running = state.doLogin();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(state.loading).toBe(true);
+    await vi.waitFor(() => expect(state.loading).toBe(true));
+    answer.resolve();
     await running;
     expect(state.loading).toBe(false);
     expect(services.messages.shown).toEqual([{ kind: 'alert', message: 'Invalid User Name or Password' }]);

@@ -1,6 +1,6 @@
 import type { ConnectionType } from '../../platform/connectivity';
 import type { AppServices } from '../../utils/AppServices';
-import { Logger, logUnawaited } from '../../utils/log';
+import { logFailure, Logger } from '../../utils/log';
 import type { Navigator } from '../../utils/screens';
 import { ScreenState } from '../../utils/ScreenState';
 import { LoginPresenter, type MvpLogin } from './LoginPresenter';
@@ -36,24 +36,24 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
   readonly presenter = new LoginPresenter(this);
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ services, navigator });
   }
 
   protected initState(): void {
-    this.checkNetworkConnection().catch(logUnawaited(log, 'connectivity'));
-    this.getDeviceId().catch(logUnawaited(log, 'device id'));
+    this.run('connectivity', () => this.checkNetworkConnection());
+    this.run('device id', () => this.getDeviceId());
   }
 
   async checkNetworkConnection(): Promise<void> {
-    const connectivity = this._services.platform.connectivity;
+    const connectivity = this.services.platform.connectivity;
     try {
       const online = onlineAtCheck(await connectivity.checkConnectivity());
       if (online !== undefined) this.online = online;
     } catch (error) {
-      logUnawaited(log, 'connectivity check')(error);
+      logFailure(log, 'connectivity check', error);
     }
     if (!this.mounted) return;
     // A change updates the flag only; nothing on the screen shows it.
@@ -66,7 +66,7 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
   }
 
   async getDeviceId(): Promise<void> {
-    const { kind, device } = this._services.platform;
+    const { kind, device } = this.services.platform;
     let id = '';
     if (kind === 'android' || kind === 'ios') {
       try {
@@ -77,7 +77,7 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
       }
     }
     this.deviceIdentifier = id;
-    const prefs = await this._services.prefs();
+    const prefs = await this.services.prefs();
     prefs.setString('DEVICEID', id);
   }
 
@@ -93,7 +93,7 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
   signIn(): void {
     if (this.loading) return;
     if (this.online === true) {
-      this.doLogin().catch(logUnawaited(log, 'sign-in'));
+      this.run('sign-in', () => this.doLogin());
       return;
     }
     this.messages.showSnackBar(CHECK_INTERNET, { isError: true });
@@ -102,9 +102,9 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
   async doLogin(): Promise<void> {
     let type: ConnectionType | undefined;
     try {
-      type = await this._services.platform.connectivity.checkConnectivity();
+      type = await this.services.platform.connectivity.checkConnectivity();
     } catch (error) {
-      logUnawaited(log, 'connectivity check')(error);
+      logFailure(log, 'connectivity check', error);
     }
     // A screen gone meanwhile sends nothing.
     if (!this.mounted) return;
@@ -117,7 +117,7 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
       .trim()
       .toUpperCase();
     const password = String(this.passwordText ?? null).trim();
-    await this.presenter.getLoginResponse(this._services, id, password, '');
+    await this.presenter.getLoginResponse(this.services, id, password, '');
   }
 
   showProgressDialogHere(): void {
@@ -137,14 +137,14 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
   }
 
   loginSuccess(): void {
-    this._routeOnward().catch(logUnawaited(log, 'routing after sign-in'));
+    this.run('routing after sign-in', () => this._routeOnward());
   }
 
   setOutFromHome(): void {}
 
   /** The employee who last finished the mobile-number step here goes straight to attendance. */
   private async _routeOnward(): Promise<void> {
-    const prefs = await this._services.prefs();
+    const prefs = await this.services.prefs();
     const code = prefs.getString('EMP_CODE');
     const check = prefs.getString('EMPCODECHECK');
     prefs.setString('imei_verified', 'Verified_ok');

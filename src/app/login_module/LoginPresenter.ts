@@ -1,7 +1,8 @@
 import { UserAuthModel, sha1Hex } from '../../models/UserAuthModel';
 import { callServer, firstStatus, SOMETHING_WENT_WRONG } from '../../network/server-call';
-import type { AppServices } from '../../utils/AppServices';
-import { Logger, logUnawaited } from '../../utils/log';
+import type { ScreenServices } from '../../utils/ScreenState';
+import { Logger } from '../../utils/log';
+import { unawaited } from '../../utils/unawaited';
 import { LOGIN_EMPLOYEE_PASS, type LoginStatePrefs, type RealKey, type TextKey } from '../../utils/LoginStatePrefs';
 import { UserAccountDetails, type ResultSet as AccountRow } from '../responce/UserAccountDetails';
 import { UserLoginResponse } from '../responce/UserLoginResponse';
@@ -66,7 +67,7 @@ export class LoginPresenter {
    * Runs the exchange; the outcome reaches the view only. The origin is ""
    * from the sign-in screen and "home" for the silent re-sign-in.
    */
-  async getLoginResponse(services: AppServices, employeeId: string | undefined, password: string | undefined, origin: string): Promise<void> {
+  async getLoginResponse(services: ScreenServices, employeeId: string | undefined, password: string | undefined, origin: string): Promise<void> {
     const view = this._view;
     if (employeeId === undefined || employeeId === '' || employeeId === 'null' || employeeId === 'NULL') {
       view.showToast(ENTER_EMPLOYEE_ID);
@@ -123,7 +124,7 @@ export class LoginPresenter {
     }
     const row = account.reply.ResultSet[0];
     if (!row || !storeInOrder(prefs, accountWrites(row, employeeId))) return failed();
-    services.platform.secure.set(LOGIN_EMPLOYEE_PASS, password).catch(logUnawaited(log, 'keeping the password'));
+    unawaited(log, 'keeping the password', services.platform.secure.set(LOGIN_EMPLOYEE_PASS, password));
     view.loginSuccess();
     if (origin === '') view.dismissDialog();
   }

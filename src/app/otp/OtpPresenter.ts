@@ -1,6 +1,6 @@
 import { SendUserDetailsModel } from '../../models/SendUserDetailsModel';
 import { callServer, firstStatus, SOMETHING_WENT_WRONG } from '../../network/server-call';
-import type { AppServices } from '../../utils/AppServices';
+import type { ScreenServices } from '../../utils/ScreenState';
 import { ResultOtp } from '../responce/ResultOtp';
 
 export { SOMETHING_WENT_WRONG };
@@ -33,7 +33,7 @@ export function _isValidMobileNumber(text: string): boolean {
 export class OtpPresenter {
   constructor(
     readonly view: MvpOtpGet,
-    private readonly _services: AppServices,
+    private readonly _services: ScreenServices,
   ) {}
 
   /** Checks the number, sends "registerMobile" and tells the screen what came of it. */

@@ -1,7 +1,7 @@
 import { OtpRequestModel } from '../../models/OtpRequestModel';
 import { SendUserDetailsModel } from '../../models/SendUserDetailsModel';
 import { callServer, firstStatus, SOMETHING_WENT_WRONG } from '../../network/server-call';
-import type { AppServices } from '../../utils/AppServices';
+import type { ScreenServices } from '../../utils/ScreenState';
 import { ResultOtp } from '../responce/ResultOtp';
 import { Resultset } from '../responce/Resultset';
 
@@ -20,7 +20,7 @@ export interface ValidateOTPInterface {
 export class OtpValidatePresenter {
   constructor(
     readonly view: ValidateOTPInterface,
-    private readonly _services: AppServices,
+    private readonly _services: ScreenServices,
   ) {}
 
   /** Sends "verifyOTP"; a reply with "ResultSet" (even empty) ends the mobile-number step verified. */

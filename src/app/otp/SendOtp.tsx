@@ -2,7 +2,6 @@ import { IonPage } from '@ionic/react';
 import { useAppServices } from '../../utils/AppServices';
 import { CurvePainterLoginView } from '../../utils/CurvePainterLogin';
 import { FontUtil } from '../../utils/FontUtil';
-import { Logger, logUnawaited } from '../../utils/log';
 import { useNavigator } from '../../utils/navigation';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { useScreenState } from '../../utils/useScreenState';
@@ -15,7 +14,6 @@ import { MOBILE_NUMBER_LENGTH, SendOtpVerification } from './SendOtpVerification
 import { blurFocus } from './blur-focus';
 import './otp.css';
 
-const log = Logger.named('otp');
 
 /** Mobile-number registration: the number goes to the server, which texts a one-time code to it. */
 export function SendOtp() {
@@ -46,7 +44,7 @@ export function SendOtp() {
             value={state.mobileNumber}
             onChange={(event) => state.onNumberChanged(event.currentTarget.value)}
           />
-          <Button label="SUBMIT" width={screen.width} top={20} onPressed={() => state.submit().catch(logUnawaited(log, 'submit'))} />
+          <Button label="SUBMIT" width={screen.width} top={20} onPressed={() => state.run('submit', () => state.submit())} />
           <button
             type="button"
             className="otp-text-button"

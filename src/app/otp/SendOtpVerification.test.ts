@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalAuthError } from '../../platform/local-auth';
 import { fakeServices, RecordingNavigator } from '../../utils/testing/fakeServices';
 import { SendOtpVerification, SKIP_MESSAGE } from './SendOtpVerification';
@@ -99,9 +99,8 @@ describe('the registration request', () => {
     const { screen, services } = setUp();
     services.api.reply('registerMobile', { never: true });
     screen.onNumberChanged('9876543210');
-    void screen.submit();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(screen.loading).toBe(true);
+    screen.run('submit', () => screen.submit());
+    await vi.waitFor(() => expect(screen.loading).toBe(true));
   });
 });
 

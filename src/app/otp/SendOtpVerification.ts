@@ -1,13 +1,10 @@
 import type { AppServices } from '../../utils/AppServices';
 import { mobileStepTimestamp } from '../../utils/date-patterns';
-import { Logger, logUnawaited } from '../../utils/log';
 import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
 import type { Navigator } from '../../utils/screens';
 import { ScreenState } from '../../utils/ScreenState';
 import { endMobileStep, mobileStepExit, type MobileStepExit } from './mobile-step-end';
 import { OtpPresenter, REGISTERED, type FocusScope, type MvpOtpGet } from './OtpPresenter';
-
-const log = Logger.named('otp');
 
 export const MOBILE_NUMBER_LENGTH = 10;
 export const SKIP_TITLE = 'TANDRIL';
@@ -29,21 +26,21 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
   private _prefs: LoginStatePrefs | undefined;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
     private readonly _focus: FocusScope = { unfocus() {} },
     now: () => Date = () => new Date(),
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ services, navigator });
     this.timeStamp = mobileStepTimestamp(now());
   }
 
   protected initState(): void {
-    this.initPreference().catch(logUnawaited(log, 'store'));
+    this.run('store', () => this.initPreference());
   }
 
   async initPreference(): Promise<void> {
-    this._prefs = await this._services.prefs();
+    this._prefs = await this.services.prefs();
   }
 
   /** The field's new text after its filter; the keyboard goes once ten digits are in. */
@@ -56,7 +53,7 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
 
   /** SUBMIT. */
   submit(): Promise<void> {
-    return new OtpPresenter(this, this._services).generateOtpRequest(this.mobileNumber.trim(), this.timeStamp, this._focus);
+    return new OtpPresenter(this, this.services).generateOtpRequest(this.mobileNumber.trim(), this.timeStamp, this._focus);
   }
 
   showProgress(): void {
@@ -73,7 +70,7 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
 
   errorMessage(message: string): void {
     if (message === REGISTERED) {
-      this.navigator.replace({ name: 'ValidateOtpRequest' }).catch(logUnawaited(log, 'open code entry'));
+      this.run('open code entry', () => this.navigator.replace({ name: 'ValidateOtpRequest' }));
     } else {
       this.messages.showCustomDialog(message);
     }
@@ -86,7 +83,7 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
       message: SKIP_MESSAGE,
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'OK', handler: () => void this.navigateToBiometricCheckScreen().catch(logUnawaited(log, 'skip')) },
+        { text: 'OK', handler: () => this.run('skip', () => this.navigateToBiometricCheckScreen()) },
       ],
       backdropDismiss: false,
       cssClass: SKIP_DIALOG_LOOK,
@@ -95,7 +92,7 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
 
   /** Ends the step unverified: the lock screen when the device has a biometric enrolled, else home. */
   async navigateToBiometricCheckScreen(): Promise<void> {
-    const exit = await mobileStepExit(this._services.platform.localAuth, true);
+    const exit = await mobileStepExit(this.services.platform.localAuth, true);
     if (exit === 'stay') return;
     if (exit === 'FingerPrintCheck') return this.navigateToBiometricScreen();
     return this._end('Homepage');
@@ -106,7 +103,7 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
   }
 
   private async _end(exit: MobileStepExit): Promise<void> {
-    const prefs = this._prefs ?? (await this._services.prefs());
+    const prefs = this._prefs ?? (await this.services.prefs());
     // The step's store writes belong to a screen still there.
     if (!this.mounted) return;
     await endMobileStep(prefs, this.navigator, '0', exit);

@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { useAppServices } from '../../utils/AppServices';
 import { CurvePainterLoginView } from '../../utils/CurvePainterLogin';
 import { FontUtil } from '../../utils/FontUtil';
-import { Logger, logUnawaited } from '../../utils/log';
 import { useNavigator } from '../../utils/navigation';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { useScreenState } from '../../utils/useScreenState';
@@ -16,7 +15,6 @@ import { TextView } from '../../widgets/TextView';
 import { OTP_LENGTH, validateOtp } from './validateOtp';
 import './otp.css';
 
-const log = Logger.named('otp');
 
 /** Refuses every paste into the field: the code is typed, never pasted. */
 function refusePaste(event: Event): void {
@@ -81,13 +79,13 @@ export function ValidateOtpRequest() {
               ))}
             </div>
           </div>
-          <Button label="SUBMIT" width={screen.width} top={10} onPressed={() => state.submit().catch(logUnawaited(log, 'submit'))} />
+          <Button label="SUBMIT" width={screen.width} top={10} onPressed={() => state.run('submit', () => state.submit())} />
           {state.resendVisible && (
             <button
               type="button"
               className="otp-text-button"
               style={{ color: 'rgba(209, 32, 40, 0.6)', fontSize: fonts.size(18, 13) }}
-              onClick={() => state.resend().catch(logUnawaited(log, 'resend'))}
+              onClick={() => state.run('resend', () => state.resend())}
             >
               Resend Otp
             </button>

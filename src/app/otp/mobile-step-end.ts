@@ -1,6 +1,6 @@
 import { LocalAuthError, type LocalAuth } from '../../platform/local-auth';
 import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
-import { Logger, logUnawaited } from '../../utils/log';
+import { logFailure, Logger } from '../../utils/log';
 import type { Navigator } from '../../utils/screens';
 
 const log = Logger.named('otp');
@@ -33,7 +33,7 @@ export async function mobileStepExit(localAuth: LocalAuth, askSupportFirst: bool
     return (await localAuth.getAvailableBiometrics()).length > 0 ? 'FingerPrintCheck' : 'Homepage';
   } catch (error) {
     if (error instanceof LocalAuthError) return 'FingerPrintCheck';
-    logUnawaited(log, 'device check')(error);
+    logFailure(log, 'device check', error);
     return 'stay';
   }
 }

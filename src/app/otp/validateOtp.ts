@@ -1,12 +1,9 @@
 import type { AppServices } from '../../utils/AppServices';
 import { mobileStepTimestamp } from '../../utils/date-patterns';
-import { Logger, logUnawaited } from '../../utils/log';
 import type { Navigator } from '../../utils/screens';
 import { ScreenState } from '../../utils/ScreenState';
 import { endMobileStep, mobileStepExit, type MobileStepExit } from './mobile-step-end';
 import { OtpValidatePresenter, type ValidateOTPInterface } from './OtpValidatePresenter';
-
-const log = Logger.named('otp');
 
 export const OTP_LENGTH = 6;
 export const RESEND_DELAY_MS = 60_000;
@@ -32,11 +29,11 @@ export class validateOtp extends ScreenState implements ValidateOTPInterface {
   private _cancelReveal: (() => void) | undefined;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
     private readonly _now: () => Date = () => new Date(),
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ services, navigator });
     this._timeStamp = mobileStepTimestamp(_now());
   }
 
@@ -77,12 +74,12 @@ export class validateOtp extends ScreenState implements ValidateOTPInterface {
       this.messages.showErrorToast(ENTER_VALID_OTP, { isError: true, fontSize: 14 });
       return Promise.resolve();
     }
-    return new OtpValidatePresenter(this, this._services).sendOtpToken(this.code, this._timeStamp);
+    return new OtpValidatePresenter(this, this.services).sendOtpToken(this.code, this._timeStamp);
   }
 
   /** "Resend Otp". */
   resend(): Promise<void> {
-    return new OtpValidatePresenter(this, this._services).generateOTPRequest(this._timeStamp);
+    return new OtpValidatePresenter(this, this.services).generateOTPRequest(this._timeStamp);
   }
 
   showDialogResponse(): void {
@@ -103,12 +100,12 @@ export class validateOtp extends ScreenState implements ValidateOTPInterface {
 
   validOtp(): void {
     this._cancelResend?.();
-    this.navigateToBiometricCheckScreen().catch(logUnawaited(log, 'verified road'));
+    this.run('verified road', () => this.navigateToBiometricCheckScreen());
   }
 
   /** Ends the step verified: the lock screen when a biometric is enrolled, else home. */
   async navigateToBiometricCheckScreen(): Promise<void> {
-    const exit = await mobileStepExit(this._services.platform.localAuth, false);
+    const exit = await mobileStepExit(this.services.platform.localAuth, false);
     if (exit === 'stay') return;
     if (exit === 'FingerPrintCheck') return this.navigateToBiometricScreen();
     return this._end('Homepage');
@@ -119,7 +116,7 @@ export class validateOtp extends ScreenState implements ValidateOTPInterface {
   }
 
   private async _end(exit: MobileStepExit): Promise<void> {
-    const prefs = await this._services.prefs();
+    const prefs = await this.services.prefs();
     // The step's store writes belong to a screen still there.
     if (!this.mounted) return;
     await endMobileStep(prefs, this.navigator, 'MOBILE_NUMBER', exit);

@@ -1,14 +1,11 @@
 import type { ListDailyPunch } from '../../models/ListDailyPunch';
 import type { MonthlyPunchLoad } from '../../models/MonthlyPunchLoad';
 import type { AppServices } from '../../utils/AppServices';
-import { Logger, logUnawaited } from '../../utils/log';
 import { ScreenState } from '../../utils/ScreenState';
 import type { ResultSetDailypunch } from '../responce/DailyPunchResponce';
 import type { ResultSet } from '../responce/MonthlyPunchresponce';
 import { dayPunches, fromAccepted, monthTableLines, openingRange, pickedTexts, readShownDay, toAccepted } from './punch-history-rules';
 import { PunchPresenter, type MvpPunch } from './PunchPresenter';
-
-const log = Logger.named('punchlist');
 
 /** The days the pickers offer. */
 export const FIRST_PICKABLE_DAY = new Date(2015, 7, 1);
@@ -46,10 +43,10 @@ export class PunchListState extends ScreenState implements MvpPunch {
   dayDialogOpen = false;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     private readonly _now: () => Date = () => new Date(),
   ) {
-    super({ messages: _services.messages });
+    super({ services });
     this.openingMoment = _now();
     this.fromPicked = this.openingMoment;
     this.toPicked = this.openingMoment;
@@ -61,7 +58,7 @@ export class PunchListState extends ScreenState implements MvpPunch {
     this.toShown = range.to.shown;
     this.fromSent = range.from.sent;
     this.toSent = range.to.sent;
-    this.presenter = new PunchPresenter(this, this._services, this._now());
+    this.presenter = new PunchPresenter(this, this.services, this._now());
     this._loadMonth();
     this.getDeviceId();
   }
@@ -72,12 +69,12 @@ export class PunchListState extends ScreenState implements MvpPunch {
    * the permission it does nothing: this screen never asks for it.
    */
   getDeviceId(): void {
-    const location = this._services.platform.location;
+    const location = this.services.platform.location;
     const watch = async () => {
       if ((await location.permission()) !== 'granted' || !this.mounted) return;
       this.own(await location.watchPosition(() => {}));
     };
-    watch().catch(logUnawaited(log, 'position watch'));
+    this.run('position watch', () => watch());
   }
 
   _selectFromDate(): void {
@@ -132,7 +129,7 @@ export class PunchListState extends ScreenState implements MvpPunch {
   /** A tap on a table line asks for that day's punches. */
   lineTapped(line: MonthlyPunchLoad): void {
     if (this.loading) return;
-    this.presenter?.getDailyPunchList(line.dayKey).catch(logUnawaited(log, 'day punches'));
+    this.run('day punches', () => this.presenter?.getDailyPunchList(line.dayKey));
   }
 
   closeDayDialog(): void {
@@ -192,7 +189,7 @@ export class PunchListState extends ScreenState implements MvpPunch {
   }
 
   private _loadMonth(): void {
-    this.presenter?.loadPunchMonthDetails(this.fromSent, this.toSent).catch(logUnawaited(log, 'range punches'));
+    this.run('range punches', () => this.presenter?.loadPunchMonthDetails(this.fromSent, this.toSent));
   }
 }
 

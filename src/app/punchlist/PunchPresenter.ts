@@ -2,7 +2,7 @@ import { DailyPunchRequest } from '../../models/DailyPunchRequest';
 import { MonthlyPunch } from '../../models/MonthlyPunchRequest';
 import { checkedReply } from '../../models/wire';
 import { callServer, firstStatus } from '../../network/server-call';
-import type { AppServices } from '../../utils/AppServices';
+import type { ScreenServices } from '../../utils/ScreenState';
 import { twelveHourTimestamp } from '../../utils/date-patterns';
 import { MonthlyPunchResponce, type ResultSet } from '../responce/MonthlyPunchresponce';
 import { DailyPunchResponce, type ResultSetDailypunch } from '../responce/DailyPunchResponce';
@@ -35,7 +35,7 @@ export class PunchPresenter {
 
   constructor(
     private readonly _view: MvpPunch,
-    private readonly _services: AppServices,
+    private readonly _services: ScreenServices,
     now: Date = new Date(),
   ) {
     this.timeStamp = twelveHourTimestamp(now);

@@ -1,12 +1,16 @@
+import { vi } from 'vitest';
 import { parseJson, writeJson, type JsonOutObject } from '../json';
-import { ClientException, type ApiReply, type PostApiService } from '../PostApiService';
+import { ClientException, type ApiReply, type PostApiService, type PostOptions } from '../PostApiService';
+
+/** Where given, the reply is held back until this settles: a test can close the screen in between. */
+type Held = { after?: Promise<unknown> };
 
 export type FakeReply =
-  | { json: string; status?: number } // JSON text, as the server would write it
-  | { text: string; status?: number } // a 2xx body that is not JSON
-  | { status: number } // no body
-  | { fail: 'transport' }
-  | { never: true }; // no reply at all (for time limits)
+  | ({ json: string; status?: number } & Held) // JSON text, as the server would write it
+  | ({ text: string; status?: number } & Held) // a 2xx body that is not JSON
+  | ({ status: number } & Held) // no body
+  | ({ fail: 'transport' } & Held)
+  | { never: true }; // no reply at all (for time limits); ends only when its caller goes
 
 export interface SentRequest {
   endpoint: 'retrieve' | 'save';
@@ -15,11 +19,35 @@ export interface SentRequest {
   method: string | undefined;
 }
 
+export interface FakeApiOptions {
+  /** A request for which no reply was queued fails the next `settled()`, instead of failing like a lost connection. */
+  strict?: boolean;
+}
+
+// Taken before a test can swap the timers for fakes.
+const realImmediate = globalThis.setImmediate;
+
+/** One turn of the event loop, also under fake timers (where zero-delay timers run). */
+async function nextTurn(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise<void>((resolve) => realImmediate(resolve));
+}
+
+/** Turns without a request or a reply after which the app counts as settled. */
+const QUIET_TURNS = 2;
+const MOST_TURNS = 500;
+
 /** A PostApiService that records requests and answers from queued replies per method. */
 export class FakeApi implements PostApiService {
   readonly sent: SentRequest[] = [];
+  /** The methods asked for without a queued reply. */
+  readonly unqueued: string[] = [];
   private readonly _replies = new Map<string, FakeReply[]>();
+  private _pending = 0;
+  private _activity = 0;
   disposed = false;
+
+  constructor(private readonly _options: FakeApiOptions = {}) {}
 
   /** Queues the reply for the next call of the method. */
   reply(method: string, reply: FakeReply): this {
@@ -34,25 +62,68 @@ export class FakeApi implements PostApiService {
     return this.sent.filter((s) => s.method === method).map((s) => s.text);
   }
 
-  validateUserStatuses(body: JsonOutObject): Promise<ApiReply> {
-    return this._answer('retrieve', body);
+  /**
+   * Resolves once no request is waiting for its reply and the app has asked
+   * for nothing more since the last reply was delivered: the screen has done
+   * all it does with what it was given. In strict mode it fails on a request
+   * nobody queued a reply for.
+   */
+  async settled(): Promise<void> {
+    let seen = -1;
+    let quiet = 0;
+    for (let turn = 0; turn < MOST_TURNS && quiet < QUIET_TURNS; turn++) {
+      await nextTurn();
+      if (this._pending === 0 && this._activity === seen) quiet++;
+      else quiet = 0;
+      seen = this._activity;
+    }
+    if (quiet < QUIET_TURNS) throw new Error('the app kept calling the server');
+    if (this._options.strict && this.unqueued.length > 0) throw new Error(`requests nobody queued a reply for: ${this.unqueued.join(', ')}`);
   }
-  saveLeaveDoc(body: JsonOutObject): Promise<ApiReply> {
-    return this._answer('save', body);
+
+  validateUserStatuses(body: JsonOutObject, options?: PostOptions): Promise<ApiReply> {
+    return this._answer('retrieve', body, options?.signal);
+  }
+  saveLeaveDoc(body: JsonOutObject, options?: PostOptions): Promise<ApiReply> {
+    return this._answer('save', body, options?.signal);
   }
   dispose(): void {
     this.disposed = true;
   }
 
-  private async _answer(endpoint: 'retrieve' | 'save', body: JsonOutObject): Promise<ApiReply> {
+  private async _answer(endpoint: 'retrieve' | 'save', body: JsonOutObject, signal: AbortSignal | undefined): Promise<ApiReply> {
     if (this.disposed) throw new ClientException('client closed');
+    // Like the real service: nothing goes out for a caller that is gone.
+    if (signal?.aborted) throw new ClientException('caller gone');
     const text = writeJson(body);
     const method = typeof body.MethodName === 'string' ? body.MethodName : undefined;
     this.sent.push({ endpoint, text, method });
+    this._activity++;
     const reply = method ? this._replies.get(method)?.shift() : undefined;
-    if (!reply) throw new ClientException(`no reply queued for ${method ?? 'request'}`);
+    if (!reply) {
+      this.unqueued.push(method ?? 'request');
+      throw new ClientException(`no reply queued for ${method ?? 'request'}`);
+    }
+    if ('never' in reply) {
+      return new Promise<ApiReply>((_resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new ClientException('caller gone')), { once: true });
+      });
+    }
+    // A held reply is the test's to release, so it counts as pending only from then on.
+    if (reply.after) await reply.after;
+    this._pending++;
+    try {
+      await Promise.resolve();
+      if (signal?.aborted) throw new ClientException('caller gone');
+      return this._deliver(reply);
+    } finally {
+      this._pending--;
+      this._activity++;
+    }
+  }
+
+  private _deliver(reply: Exclude<FakeReply, { never: true }>): ApiReply {
     const headers = new Headers({ 'content-type': 'application/json; charset=utf-8' });
-    if ('never' in reply) return new Promise<ApiReply>(() => {});
     if ('fail' in reply) throw new ClientException('transport failure');
     if ('json' in reply) return { status: reply.status ?? 200, headers, body: (reply.status ?? 200) < 300 ? parseJson(reply.json) : undefined };
     if ('text' in reply) return { status: reply.status ?? 200, headers, body: reply.text };

@@ -8,11 +8,20 @@ export interface FakeServices extends AppServices {
   readonly api: FakeApi;
   readonly platform: FakePlatform;
   readonly messages: RecordingMessages;
+  /** The life of a screen, for presenters tested on their own; `closeScreen` ends it. */
+  readonly signal: AbortSignal;
+  closeScreen(): void;
 }
 
-/** App services over fakes: a scripted server, an in-memory device, recorded messages. */
-export function fakeServices(options: Parameters<typeof fakePlatform>[0] = {}): FakeServices {
-  return createAppServices(new FakeApi(), fakePlatform(options), new RecordingMessages()) as FakeServices;
+/**
+ * App services over fakes: a scripted server, an in-memory device, recorded
+ * messages. `strict` fails `api.settled()` on a request nobody queued a reply for.
+ */
+export function fakeServices(options: Parameters<typeof fakePlatform>[0] & { strict?: boolean } = {}): FakeServices {
+  const { strict, ...device } = options;
+  const screen = new AbortController();
+  const services = createAppServices(new FakeApi({ strict }), fakePlatform(device), new RecordingMessages()) as Omit<FakeServices, 'signal' | 'closeScreen'>;
+  return { ...services, signal: screen.signal, closeScreen: () => screen.abort() };
 }
 
 /** A navigator that records screen changes. */

@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useAppServices } from '../../../utils/AppServices';
-import { logUnawaited, Logger } from '../../../utils/log';
 import { useNavigator } from '../../../utils/navigation';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { useScreenState } from '../../../utils/useScreenState';
@@ -18,8 +17,6 @@ import { InboxFilterDialog, InboxRemarksDialog } from '../../../widgets/Approval
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { _AttendanceApprovalListState, STATUS_NAMES } from './_AttendanceApprovalListState';
 
-const log = Logger.named('attendance approval');
-
 /** Recommenders and approvers decide on colleagues' regularization requests. */
 export function AttendanceApprovalList() {
   const services = useAppServices();
@@ -32,7 +29,7 @@ export function AttendanceApprovalList() {
       <ApprovalAppBar
         title="Att. Approval"
         ios={services.platform.kind === 'ios'}
-        onBack={() => navigator.pop().catch(logUnawaited(log, 'back'))}
+        onBack={() => state.run('back', () => navigator.pop())}
         onFilter={() => state.filterDialog()}
       />
       <div className="approval-body">

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../utils/testing/deferred';
 import { parseJson } from '../../../network/json';
 import { AttendanceListForApprovalResultSet } from '../../../models/AttendanceForApprovalResponse';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../../utils/testing/fakeServices';
@@ -79,9 +80,12 @@ describe('opening the inbox', () => {
 
   it('ignores a list that arrives after the screen closed', async () => {
     const state = await opened();
-    services.api.reply(LIST, { json: '{"ResultSet":[]}' });
+    const answer = deferred();
+    services.api.reply(LIST, { json: '{"ResultSet":[]}', after: answer.promise });
     state.approveTab();
+    await vi.waitFor(() => expect(services.api.bodies(LIST)).toHaveLength(2));
     state.dispose();
+    answer.resolve();
     await settle();
     expect(services.api.bodies(LIST)).toHaveLength(2);
     expect(state.rows).toHaveLength(1);

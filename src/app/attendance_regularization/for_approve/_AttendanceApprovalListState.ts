@@ -70,17 +70,17 @@ export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceA
   imageBytes: ReturnType<typeof pictureOf>;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
     now: () => Date = () => new Date(),
   ) {
-    super(_services, navigator, now);
+    super(services, navigator, now);
   }
 
   protected initState(): void {
-    this.presenter = new AttendanceApprovalListPresenter(this, this._services);
+    this.presenter = new AttendanceApprovalListPresenter(this, this.services);
     this.setInitialDate();
-    this.timer(START_DELAY_MS, () => this.run('natures', (p) => p.getAttendanceNature()));
+    this.timer(START_DELAY_MS, () => this.run('natures', async () => this.presenter?.getAttendanceNature()));
   }
 
   // ---- MvpAttendanceApproveList ----
@@ -115,7 +115,7 @@ export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceA
     if (this.statusCode === '0') this.statusCode = String(RegularizationStatus.submitted);
     const { employeeCode, flowAction, natureId, statusCode } = this;
     const { fromSent, toSent } = this.period;
-    this.run('list', (p) => p.getAttendanceListForApproval(employeeCode, flowAction, natureId, fromSent, toSent, statusCode));
+    this.run('list', async () => this.presenter?.getAttendanceListForApproval(employeeCode, flowAction, natureId, fromSent, toSent, statusCode));
   }
 
   override applyFilterForList(): void {
@@ -184,8 +184,8 @@ export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceA
   callApproveRecommendMethod(): void {
     const row = this.selectedRow;
     const { remarks, decisionCode } = this;
-    this.run('approve', (p) =>
-      p.saveAttREqApprove(
+    this.run('approve', async () =>
+      this.presenter?.saveAttREqApprove(
         idText(row.MARK_ATTENDANCE_ID),
         idText(row.EMP_ID),
         row.EMP_CODE ?? '',
@@ -202,7 +202,7 @@ export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceA
   callRejectionMethod(): void {
     const row = this.selectedRow;
     const { remarks, decisionCode } = this;
-    this.run('reject', (p) => p.saveAttREqReject(idText(row.MARK_ATTENDANCE_ID), row.EMP_CODE ?? '', dayPart(row.ATTENDANCE_DATE), remarks, idText(row.STATUS), String(decisionCode)));
+    this.run('reject', async () => this.presenter?.saveAttREqReject(idText(row.MARK_ATTENDANCE_ID), row.EMP_CODE ?? '', dayPart(row.ATTENDANCE_DATE), remarks, idText(row.STATUS), String(decisionCode)));
   }
 
   // ---- Info and picture ----

@@ -1,7 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useAppServices } from '../../../utils/AppServices';
-import { logUnawaited, Logger } from '../../../utils/log';
 import { useNavigator } from '../../../utils/navigation';
 import { cssColor } from '../../../utils/TextUtils';
 import { useScreenSize } from '../../../utils/useScreenSize';
@@ -15,7 +14,6 @@ import { statusCardColor, statusCardText } from '../RegularizationStatus';
 import { _AttendanceListView } from './_AttendanceListView';
 import './AttendanceRequestView.css';
 
-const log = Logger.named('own requests');
 
 /** The employee's own regularization requests, opened from the request form. */
 export function AttendanceRequestView() {
@@ -26,7 +24,7 @@ export function AttendanceRequestView() {
 
   return (
     <IonPage data-testid="attendance-request-view">
-      <ApprovalAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => navigator.pop().catch(logUnawaited(log, 'back'))} onFilter={() => state.filterDialog()} />
+      <ApprovalAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} onFilter={() => state.filterDialog()} />
       <div className="approval-body">
         <div className="approval-list">
           {state.noData ? (

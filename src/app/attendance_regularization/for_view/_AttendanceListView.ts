@@ -5,14 +5,11 @@ import { InboxPeriod } from '../../../utils/approval-inbox';
 import type { AppServices } from '../../../utils/AppServices';
 import { closedDialogHandle, type DialogHandle } from '../../../utils/CustomAlertDialog';
 import { shownDate, wireDate } from '../../../utils/date-patterns';
-import { Logger, logUnawaited } from '../../../utils/log';
 import { formatDateToDisplay, wholeNumberText } from '../../../utils/request-texts';
 import type { Navigator } from '../../../utils/screens';
 import { PeriodFilterState } from '../../../utils/PeriodFilterState';
 import { RegularizationStatus, statusCodeOfFilterName, STATUS_FILTER_NAMES } from '../RegularizationStatus';
 import { AttendanceListViewPresenter, type MvpAttendanceReqList } from './AttendanceListViewPresenter';
-
-const log = Logger.named('own requests');
 
 export const SELECT_VALID_DATES = 'Select valid dates';
 export const STATUS_IS_MANDATORY = 'Status is mandatory';
@@ -56,11 +53,11 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
 
   filterOpen = false;
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
     now: () => Date = () => new Date(),
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ services, navigator });
     this.openedAt = now();
     this.period = new InboxPeriod(this.openedAt);
     Object.assign(this.period, { fromSent: '', fromShown: '', toSent: '', toShown: '' });
@@ -68,14 +65,14 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
 
   protected initState(): void {
     this.checkNetworkConnection();
-    this.presenter = new AttendanceListViewPresenter(this, this._services);
+    this.presenter = new AttendanceListViewPresenter(this, this.services);
     this.setInitialDate();
-    this._run('natures', (p) => p.getAttendanceNature());
+    this.run('natures', () => this.presenter?.getAttendanceNature());
   }
 
   /** Reads the connection and follows its changes; the screen shows nothing of them. */
   checkNetworkConnection(): void {
-    this.followConnectivity(this._services.platform.connectivity, log, 'connectivity');
+    this.followConnectivity('connectivity');
   }
 
   setInitialDate(): void {
@@ -129,7 +126,7 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
   getLeaveAttListForView(): void {
     const { natureId, statusCode } = this;
     const { fromSent, toSent } = this.period;
-    this._run('list', (p) => p.getLeaveAttListForView(natureId, fromSent, toSent, statusCode));
+    this.run('list', () => this.presenter?.getLeaveAttListForView(natureId, fromSent, toSent, statusCode));
   }
 
   getDisplayDateForDialog(index: number): string {
@@ -151,7 +148,7 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
   /** The card's info icon: the request's details, above this list as it is. */
   showDetails(index: number): void {
     const row = this.rows[index];
-    if (row) this.navigator.push({ name: 'ViewAttendanceRequestDetails', params: row }).catch(logUnawaited(log, 'details'));
+    if (row) this.run('details', () => this.navigator.push({ name: 'ViewAttendanceRequestDetails', params: row }));
   }
 
   // ---- Filter ----
@@ -207,13 +204,8 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
 
   /** "Alert" with "OK" on Android, untitled with "OK" on iOS, nothing elsewhere; "OK" closes only the alert. */
   showToast(message: string): DialogHandle {
-    const kind = this._services.platform.kind;
+    const kind = this.services.platform.kind;
     if (kind === 'other') return closedDialogHandle;
     return this.messages.showDialog({ title: kind === 'ios' ? '' : 'Alert', message, buttons: [{ text: 'OK' }] });
-  }
-
-  private _run(what: string, call: (presenter: AttendanceListViewPresenter) => Promise<void>): void {
-    const presenter = this.presenter;
-    if (presenter) call(presenter).catch(logUnawaited(log, what));
   }
 }

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { AttReqListModel } from '../../../models/GetAttendanceReqListModel';
 import { useAppServices } from '../../../utils/AppServices';
-import { logUnawaited, Logger } from '../../../utils/log';
 import { useNavigator } from '../../../utils/navigation';
 import { useScreenState } from '../../../utils/useScreenState';
 import { ApprovalAppBar, ApprovalImageView } from '../../../widgets/ApprovalInbox';
@@ -12,8 +11,6 @@ import { RemarksLogPanelView, ViewRemarksBar } from '../../../widgets/RemarksLog
 import { _ViewAttendanceRequestDetails, logStatusText } from './_ViewAttendanceRequestDetails';
 import './ViewAttendanceRequestDetails.css';
 
-const log = Logger.named('request details');
-
 /** One own regularization request: its fields, its remarks log and its picture. */
 export function ViewAttendanceRequestDetails({ params }: { params: AttReqListModel }) {
   const services = useAppServices();
@@ -22,7 +19,7 @@ export function ViewAttendanceRequestDetails({ params }: { params: AttReqListMod
 
   return (
     <IonPage data-testid="attendance-request-details">
-      <ApprovalAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => navigator.pop().catch(logUnawaited(log, 'back'))} />
+      <ApprovalAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} />
       <div className="approval-body">
         {state.imageOverlay ? (
           <div className="request-details-image">

@@ -3,7 +3,6 @@ import type { AttendanceRemarksHistoryResultset } from '../../../models/GetAtten
 import type { AttReqListModel } from '../../../models/GetAttendanceReqListModel';
 import type { AppServices } from '../../../utils/AppServices';
 import { decodeBase64, pictureOf } from '../../../utils/base64';
-import { Logger, logUnawaited } from '../../../utils/log';
 import { formatDateToDisplay } from '../../../utils/request-texts';
 import type { Navigator } from '../../../utils/screens';
 import { ScreenState } from '../../../utils/ScreenState';
@@ -13,8 +12,6 @@ import type { Picture } from '../../../widgets/PictureView';
 import { AttendanceListViewPresenter, type MvpAttendanceReqList } from '../for_view/AttendanceListViewPresenter';
 import { REQUEST_DETAIL_FIELDS } from '../request-detail-fields';
 import { statusCardTextOrNone } from '../RegularizationStatus';
-
-const log = Logger.named('request details');
 
 export const NO_DATA = 'No data';
 
@@ -44,22 +41,22 @@ export class _ViewAttendanceRequestDetails extends ScreenState implements MvpAtt
   readonly log = new RemarksLogPanel<AttendanceRemarksHistoryResultset>();
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
     readonly row: AttReqListModel,
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ services, navigator });
   }
 
   protected initState(): void {
     this.checkNetworkConnection();
-    this.presenter = new AttendanceListViewPresenter(this, this._services);
+    this.presenter = new AttendanceListViewPresenter(this, this.services);
     this.setState(() => this.setDataInUI());
   }
 
   /** Reads the connection and follows its changes; the screen shows nothing of them. */
   checkNetworkConnection(): void {
-    this.followConnectivity(this._services.platform.connectivity, log, 'connectivity');
+    this.followConnectivity('connectivity');
   }
 
   setDataInUI(): void {
@@ -103,7 +100,7 @@ export class _ViewAttendanceRequestDetails extends ScreenState implements MvpAtt
     this.setState();
     if (!fetch) return;
     const presenter = this.presenter;
-    if (presenter) presenter.getAttRequestRemarksHistory(this.row.MARK_ATTENDANCE_ID).catch(logUnawaited(log, 'remarks log'));
+    if (presenter) this.run('remarks log', () => presenter.getAttRequestRemarksHistory(this.row.MARK_ATTENDANCE_ID));
   }
 
   logCards(): RemarksLogCard[] {

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { assetUrl } from '../../../utils/assets';
 import { useAppServices } from '../../../utils/AppServices';
-import { logUnawaited, Logger } from '../../../utils/log';
 import { useNavigator } from '../../../utils/navigation';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { useScreenState } from '../../../utils/useScreenState';
@@ -10,8 +9,6 @@ import { PictureImage } from '../../../widgets/PictureView';
 import { InboxFilterDialog, InboxRemarksDialog } from '../../../widgets/ApprovalInboxDialogs';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { _LeaveApprovalListState } from './_LeaveApprovalListState';
-
-const log = Logger.named('leave approval');
 
 /** Stands in for a document that did not decode. */
 const NO_DOCUMENT = { src: assetUrl('images/imageprofile.png'), tint: '#3a5a98' };
@@ -28,7 +25,7 @@ export function LeaveApprovalList() {
       <ApprovalAppBar
         title="Leave Approval"
         ios={services.platform.kind === 'ios'}
-        onBack={() => navigator.pop().catch(logUnawaited(log, 'back'))}
+        onBack={() => state.run('back', () => navigator.pop())}
         onFilter={() => state.filterDialog()}
       />
       <div className="approval-body">

@@ -57,17 +57,17 @@ export class _LeaveApprovalListState extends ApprovalInboxState<LeaveApprovalLis
   documentViewShown = false;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
     private readonly _now: () => Date = () => new Date(),
   ) {
-    super(_services, navigator, _now);
+    super(services, navigator, _now);
     // The first load goes out as the screen starts: the overlay shows from its first frame.
     this.loading = true;
   }
 
   protected initState(): void {
-    this.presenter = new LeaveApprovalListPresenter(this, this._services);
+    this.presenter = new LeaveApprovalListPresenter(this, this.services);
     this.setInitialDate();
     this.applyFilterForList();
   }
@@ -105,7 +105,7 @@ export class _LeaveApprovalListState extends ApprovalInboxState<LeaveApprovalLis
     this.employeeCode = employeeCodeFilter(this.employeeCode);
     const { employeeCode, level } = this;
     const { fromSent, toSent } = this.period;
-    this.run('list', (p) => p.getLeaveListForApprove(fromSent, level, toSent, employeeCode));
+    this.run('list', async () => this.presenter?.getLeaveListForApprove(fromSent, level, toSent, employeeCode));
   }
 
   approveTab(): void {
@@ -158,7 +158,7 @@ export class _LeaveApprovalListState extends ApprovalInboxState<LeaveApprovalLis
       statusDate: this.getSysDate(),
       remarks: this.remarks,
     };
-    this.run('decision', (p) => p.saveLeaveApprovalReq(decision));
+    this.run('decision', async () => this.presenter?.saveLeaveApprovalReq(decision));
   }
 
   /** The local moment of the decision on the 24-hour clock. */
@@ -170,7 +170,7 @@ export class _LeaveApprovalListState extends ApprovalInboxState<LeaveApprovalLis
 
   fetchInfoDataFromDB(row: LeaveApproveList): void {
     const id = idText(row.LEAVE_HDR_ID);
-    this.run('details', (p) => p.getApproveLeaveReqDetails(id));
+    this.run('details', async () => this.presenter?.getApproveLeaveReqDetails(id));
   }
 
   /** The info dialog's rows from the first header and detail rows of the last details reply. */

@@ -30,7 +30,7 @@ export function LeaveList() {
   const { width } = useScreenSize();
   return (
     <IonPage data-testid="leave-list">
-      <ApprovalAppBar title="View Leave Request" ios={services.platform.kind === 'ios'} onBack={() => void navigator.pop()} onFilter={() => state.filterDialog()} />
+      <ApprovalAppBar title="View Leave Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} onFilter={() => state.filterDialog()} />
       <div className="leave-list-main">
         {state.pictureView ? (
           <ApprovalImageView onClose={() => state.closePictureView()}>

@@ -3,7 +3,7 @@ import { GetLeaveRemarksHistory, LeaveRemarksHistoryResponse, type LeaveRemarksH
 import { UploadLeaveDocRequest, UploadLeaveDocResponseModel } from '../../../models/UploadLeaveDocModel';
 import { GetLeaveRequests, LeaveRequestListResponse, type LeaveRequestsList } from '../../../models/ViewLeaverequestModel';
 import { callServer } from '../../../network/server-call';
-import type { AppServices } from '../../../utils/AppServices';
+import type { ScreenServices } from '../../../utils/ScreenState';
 
 /** What the own leave list and the leave details screen show for their presenter. */
 export interface MvpLeaveListView {
@@ -37,7 +37,7 @@ export class LeaveListPresenter {
   }
 
   /** The own requests of a status within "yyyy-MM-dd" days; the rows go to the view before the overlay goes. */
-  async getLeaveListForView(context: AppServices, fromDate: string, status: string, toDate: string): Promise<void> {
+  async getLeaveListForView(context: ScreenServices, fromDate: string, status: string, toDate: string): Promise<void> {
     const outcome = await callServer(context, {
       endpoint: 'retrieve',
       name: 'own leave list',
@@ -57,7 +57,7 @@ export class LeaveListPresenter {
   }
 
   /** One request's header, leave lines and documents; the overlay goes before the view gets them. */
-  async getLeaveRequestInfoForView(context: AppServices, headerId: string): Promise<void> {
+  async getLeaveRequestInfoForView(context: ScreenServices, headerId: string): Promise<void> {
     const outcome = await callServer(context, {
       endpoint: 'retrieve',
       name: 'leave details',
@@ -72,7 +72,7 @@ export class LeaveListPresenter {
   }
 
   /** Sends a request's document; only a reply with a server date counts as done. */
-  async uploadDocImage(context: AppServices, headerId: string, base64: string): Promise<void> {
+  async uploadDocImage(context: ScreenServices, headerId: string, base64: string): Promise<void> {
     const outcome = await callServer(context, {
       endpoint: 'save',
       name: 'leave document',
@@ -92,7 +92,7 @@ export class LeaveListPresenter {
   }
 
   /** The request's approval log; the overlay goes before the view gets it. */
-  async getLeaveRequestRemarksHistory(context: AppServices, headerId: string): Promise<void> {
+  async getLeaveRequestRemarksHistory(context: ScreenServices, headerId: string): Promise<void> {
     const outcome = await callServer(context, {
       endpoint: 'retrieve',
       name: 'leave approvals log',

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../utils/testing/deferred';
 import { parseJson } from '../../../network/json';
 /** A PNG's signature: enough for the picture check. */
 const PNG = 'iVBORw0KGgo=';
@@ -301,9 +302,12 @@ describe('the document upload on the own list', () => {
     const { state, services } = await opened();
     state.selectedRow = state.rows[0]!;
     state.pictureBase64 = PNG;
-    services.api.reply('saveLeaveDocs', { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":""}],"ResultSet":[{"SERVER_DATE":"2024-10-17T11:31:00"}]}' });
+    const answer = deferred();
+    services.api.reply('saveLeaveDocs', { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":""}],"ResultSet":[{"SERVER_DATE":"2024-10-17T11:31:00"}]}', after: answer.promise });
     state.callUploadApi();
+    await vi.waitFor(() => expect(services.api.bodies('saveLeaveDocs')).toHaveLength(1));
     state.dispose();
+    answer.resolve();
     await settle();
     expect(services.api.sent.map((s) => s.method)).toEqual(['getLeaveRequestList', 'saveLeaveDocs']);
   });

@@ -7,7 +7,6 @@ import type { AppServices } from '../../../utils/AppServices';
 import { encodeBase64, pictureOf, pictureOfBytes } from '../../../utils/base64';
 import { shownDate, wireDate } from '../../../utils/date-patterns';
 import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
-import { Logger, logUnawaited } from '../../../utils/log';
 import { formatDateToDisplay } from '../../../utils/request-texts';
 import { ScreenState } from '../../../utils/ScreenState';
 import type { Navigator } from '../../../utils/screens';
@@ -15,8 +14,6 @@ import type { Picture } from '../../../widgets/PictureView';
 import type { DatePickerRequest } from '../../../widgets/pickers';
 import { LEAVE_REQUEST_STATUSES, leaveStatusColor, leaveStatusText } from '../LeaveRequestStatus';
 import { LeaveListPresenter, type MvpLeaveListView } from './LeaveListPresenter';
-
-const log = Logger.named('leave-list');
 
 export const SELECT_VALID_DATES = 'Select valid dates';
 
@@ -89,21 +86,18 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   infoDialogOpen = false;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
     now: () => Date = () => new Date(),
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ services, navigator });
     this.openedAt = now();
   }
 
   protected initState(): void {
-    this._services
-      .prefs()
-      .then((prefs) => {
-        this.prefs = prefs;
-      })
-      .catch(logUnawaited(log, 'signed-in state'));
+    this.run('signed-in state', async () => {
+      this.prefs = await this.services.prefs();
+    });
     this.checkNetworkConnection();
     this.presenter = new LeaveListPresenter(this);
     this.setInitialDate();
@@ -112,7 +106,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
 
   /** Reads the connection and follows its changes; the list shows nothing of them. */
   checkNetworkConnection(): void {
-    this.followConnectivity(this._services.platform.connectivity, log, 'connectivity');
+    this.followConnectivity('connectivity');
   }
 
   setInitialDate(): void {
@@ -126,7 +120,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   }
 
   private _load(): void {
-    this.presenter?.getLeaveListForView(this._services, this.fromValue, this.statusCode, this.toValue).catch(logUnawaited(log, 'list'));
+    this.run('list', () => this.presenter?.getLeaveListForView(this.services, this.fromValue, this.statusCode, this.toValue));
   }
 
   getDurationLeave(row: LeaveRequestsList): string {
@@ -149,10 +143,10 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
     this.mode = mode;
     this.selectedRow = row;
     if (mode === 'info') {
-      void this.navigator.push({ name: 'ViewLeaveRequestDetails', params: { id, statusDate: row.STATUS_DATE } });
+      this.run('details', () => this.navigator.push({ name: 'ViewLeaveRequestDetails', params: { id, statusDate: row.STATUS_DATE } }));
       return;
     }
-    this.presenter?.getLeaveRequestInfoForView(this._services, String(id)).catch(logUnawaited(log, 'details'));
+    this.run('details', () => this.presenter?.getLeaveRequestInfoForView(this.services, String(id)));
   }
 
   // The filter dialog.
@@ -220,7 +214,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   applyFilterToList(): void {
     if (this.fromText === '' || this.toText === '') {
       this.messages.showDialog({
-        title: this._services.platform.kind === 'ios' ? '' : 'Alert',
+        title: this.services.platform.kind === 'ios' ? '' : 'Alert',
         message: SELECT_VALID_DATES,
         buttons: [{ text: 'OK' }],
       });
@@ -236,7 +230,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   pickImage(source: ImageSource): void {
     this.closeUploadDialog();
     const pick = async () => {
-      const image = await this._services.platform.imagePicker.pick(source);
+      const image = await this.services.platform.imagePicker.pick(source);
       if (!this.mounted) return;
       // A pick that could not be read changes nothing: no empty document is offered.
       if (!image || image.bytes.length === 0) return;
@@ -247,7 +241,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
       });
       if (text !== '') this.uploadDialog('review');
     };
-    pick().catch(logUnawaited(log, 'image pick'));
+    this.run('image pick', () => pick());
   }
 
   /** "View Image". */
@@ -273,7 +267,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
     const id = this.selectedRow.LEAVE_HDR_ID;
     this.closeUploadDialog();
     if (!text || id === undefined) return;
-    this.presenter?.uploadDocImage(this._services, String(id), text).catch(logUnawaited(log, 'upload'));
+    this.run('upload', () => this.presenter?.uploadDocImage(this.services, String(id), text));
   }
 
   closeUploadDialog(): void {

@@ -37,7 +37,7 @@ export function LeaveRequest() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => void navigator.pop()}>
+            <IonButton aria-label="back" onClick={() => state.run('back', () => navigator.pop())}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
@@ -159,7 +159,7 @@ function LeaveCard({ state, width }: { state: _LeaveRequestState; width: number 
         // Digits only, also from a paste; the box holds ten.
         onChange={(e) => state.phoneTyped(e.currentTarget.value)}
       />
-      <Button onPressed={() => void state.checkExceptionalBalanceAPI()} width={width} label="SUBMIT" top={20} bottom={20} />
+      <Button onPressed={() => state.run('submit', () => state.checkExceptionalBalanceAPI())} width={width} label="SUBMIT" top={20} bottom={20} />
     </div>
   );
 }

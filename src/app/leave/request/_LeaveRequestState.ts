@@ -5,7 +5,6 @@ import type { LeaveTypeItem } from '../../../models/GetLeaveTypeModel';
 import { realText } from '../../../network/json';
 import type { AppServices } from '../../../utils/AppServices';
 import { shownDate, wireDate } from '../../../utils/date-patterns';
-import { Logger, logUnawaited } from '../../../utils/log';
 import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
 import type { Navigator } from '../../../utils/screens';
 import { ScreenState } from '../../../utils/ScreenState';
@@ -13,8 +12,6 @@ import { builtInAppVersion } from '../../version-check';
 import type { ConfigDataSet } from '../../responce/GetGlobalValuesResponse';
 import { calendarDay, dayLimit, daysBetween, isCompensatoryOff, isOfferedByRules, isOfTheDepartment, isSickLeave, paramValues, parseReal, serverDay, switchOn } from './leave-rules';
 import { LeaverequestPresenter, type MvpLeaveApply } from './LeaverequestPresenter';
-
-const log = Logger.named('leave-request');
 
 export const SELECT_LEAVE_TYPE = 'Select Leave Type';
 export const REASON_PATTERN = /^[ a-zA-Z0-9.,-]+$/;
@@ -108,29 +105,29 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
   private _supportCheckedFor = 0;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
     private readonly _now: () => Date = () => new Date(),
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ services, navigator });
     this.openedAt = _now();
   }
 
   protected initState(): void {
     this._storeLoaded = this.checkNetworkConnection();
-    this._storeLoaded.catch(logUnawaited(log, 'signed-in state'));
-    this.presenter = new LeaverequestPresenter(this, this._services, this._now);
-    this._run(this.presenter.getEmpDetailsofLeave(), 'leave data');
+    this.run('signed-in state', () => this._storeLoaded);
+    this.presenter = new LeaverequestPresenter(this, this.services, this._now);
+    this.run('leave data', () => this.presenter?.getEmpDetailsofLeave());
     this.getAppVersion();
   }
 
   /** Loads the signed-in state; the connection is watched but changes nothing here. */
   async checkNetworkConnection(): Promise<LoginStatePrefs> {
-    const prefs = await this._services.prefs();
+    const prefs = await this.services.prefs();
     this.preferences = prefs;
     this.ownEmployeeCode = prefs.getString('EMP_NAME') ?? '';
     if (this.mounted) {
-      const connectivity = this._services.platform.connectivity;
+      const connectivity = this.services.platform.connectivity;
       this.own(connectivity.onConnectivityChanged(() => {}));
       await connectivity.checkConnectivity();
     }
@@ -138,12 +135,12 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
   }
 
   getAppVersion(): void {
-    this.appVersion = builtInAppVersion(this._services.platform.kind);
+    this.appVersion = builtInAppVersion(this.services.platform.kind);
   }
 
   /** The form's message alert. */
   showToast(message: string): void {
-    const kind = this._services.platform.kind;
+    const kind = this.services.platform.kind;
     if (kind === 'android') this.messages.showDialog({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
     else if (kind === 'ios') this.messages.showDialog({ title: '', message, buttons: [{ text: 'OK' }], backdropDismiss: false });
   }
@@ -171,7 +168,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
     // Without the half-day rule the chain ends here.
     if (!this.halfDayRules[0]) return this.dismissDialog();
     this.setState(() => this.checkLeavePatternRestriction());
-    if (this.presenter) this._run(this.presenter.getAllLeaveTypes(), 'leave types');
+    this.run('leave types', () => this.presenter?.getAllLeaveTypes());
   }
 
   setLeaveTypeList(types: LeaveTypeItem[] | undefined): void {
@@ -186,7 +183,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
       this.filterFromLeaveType();
       this.filterUsingDeptId();
     });
-    if (this.presenter) this._run(this.presenter.getconfigValues(), 'leave configuration');
+    this.run('leave configuration', () => this.presenter?.getconfigValues());
   }
 
   configValueFetchSuccess(rows: ConfigDataSet[] | undefined, companyId: number | undefined): void {
@@ -435,7 +432,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
   checkForComboDate(): void {
     if (!this.checkSupportEnabled()) return this.showToast('Support facility is not available for you');
     if (this.duration === '') return this.showToast('Leave duration missing');
-    if (this.presenter) this._run(this.presenter.getEmpSupportDate(), 'support dates');
+    this.run('support dates', () => this.presenter?.getEmpSupportDate());
   }
 
   getEmpComboOffDates(rows: SupportDateResponse[] | undefined): void {
@@ -519,7 +516,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
       });
       return;
     }
-    if (this.presenter) this._run(this.presenter.getEmpNameByCode(text), 'hand-over name');
+    this.run('hand-over name', () => this.presenter?.getEmpNameByCode(text));
   }
 
   getEmpNameByCodeSuccess(name: string, status: 1 | 2, message: string | undefined, code: string): void {
@@ -555,11 +552,11 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
   /** "SUBMIT". */
   async checkExceptionalBalanceAPI(): Promise<void> {
     // The hand-over rule reads the signed-in state: wait for it when it is still loading.
-    if (!this.preferences) await (this._storeLoaded ?? this._services.prefs());
+    if (!this.preferences) await (this._storeLoaded ?? this.services.prefs());
     if (!this.mounted || !this.screenValidations()) return;
     const exemption = this.selectedLeaveType.MIN_LEAVES_IN_REQ_EXEMPTION;
     if (exemption === undefined || exemption === 0) this.submitLeaveRequest();
-    else if (exemption === 1 && this.presenter) this._run(this.presenter.getExceptionalLeaveBalance(this.leaveFrom), 'casual leave balance');
+    else if (exemption === 1) this.run('casual leave balance', () => this.presenter?.getExceptionalLeaveBalance(this.leaveFrom));
   }
 
   screenValidations(): boolean {
@@ -715,7 +712,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
       leaveTypeId: String(this.selectedLeaveType.LEAVE_TYPE_ID),
       appVersion: this.appVersion,
     };
-    this._run(this.presenter.saveLeaveRequest(values), 'leave request');
+    this.run('leave request', () => this.presenter?.saveLeaveRequest(values));
   }
 
   saveLeaveRequestSuccess(status: '1' | '0', message: string): void {
@@ -727,13 +724,13 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
 
   /** The result: its "OK" closes the form, whatever the result; nothing else closes it. */
   showCustomSuccessDialog(message: string): void {
-    if (this._services.platform.kind === 'other') return;
+    if (this.services.platform.kind === 'other') return;
     this.messages.showDialog({
       title: 'Alert',
       message,
       backdropDismiss: false,
       backKeyDismiss: false,
-      buttons: [{ text: 'OK', handler: () => void this.navigator.pop() }],
+      buttons: [{ text: 'OK', handler: () => this.run('close', () => this.navigator.pop()) }],
     });
   }
 
@@ -807,10 +804,6 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
       this.isCompOff = false;
     });
     this.clearLeaveSelection();
-  }
-
-  private _run(call: Promise<void>, what: string): void {
-    call.catch(logUnawaited(log, what));
   }
 }
 

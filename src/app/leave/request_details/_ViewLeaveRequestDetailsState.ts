@@ -5,15 +5,12 @@ import { realText } from '../../../network/json';
 import type { AppServices } from '../../../utils/AppServices';
 import { pictureOf } from '../../../utils/base64';
 import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
-import { Logger, logUnawaited } from '../../../utils/log';
 import { formatDateToDisplay } from '../../../utils/request-texts';
 import { ScreenState } from '../../../utils/ScreenState';
 import type { Navigator, ScreenParams } from '../../../utils/screens';
 import type { Picture } from '../../../widgets/PictureView';
 import { RemarksLogPanel } from '../../../widgets/remarks-log';
 import { LeaveListPresenter, type MvpLeaveListView } from '../for_view/LeaveListPresenter';
-
-const log = Logger.named('leave-details');
 
 const LOG_TEXTS: Record<number, string> = {
   2: 'Submitted',
@@ -68,11 +65,11 @@ export class _ViewLeaveRequestDetailsState extends ScreenState implements MvpLea
   presenter: LeaveListPresenter | undefined;
 
   constructor(
-    private readonly _services: AppServices,
+    services: AppServices,
     navigator: Navigator,
     params: ScreenParams['ViewLeaveRequestDetails'],
   ) {
-    super({ messages: _services.messages, navigator });
+    super({ services, navigator });
     this.id = params.id;
     this.statusDate = params.statusDate;
   }
@@ -80,7 +77,7 @@ export class _ViewLeaveRequestDetailsState extends ScreenState implements MvpLea
   protected initState(): void {
     this.checkNetworkConnection();
     this.presenter = new LeaveListPresenter(this);
-    this.presenter.getLeaveRequestInfoForView(this._services, String(this.id)).catch(logUnawaited(log, 'details'));
+    this.run('details', () => this.presenter?.getLeaveRequestInfoForView(this.services, String(this.id)));
   }
 
   /**
@@ -89,15 +86,10 @@ export class _ViewLeaveRequestDetailsState extends ScreenState implements MvpLea
    * screen shows nothing of them.
    */
   checkNetworkConnection(): void {
-    this._services
-      .prefs()
-      .then((prefs) => {
-        this.prefs = prefs;
-        const connectivity = this._services.platform.connectivity;
-        this.own(connectivity.onConnectivityChanged(() => {}));
-        return connectivity.checkConnectivity();
-      })
-      .catch(logUnawaited(log, 'signed-in state'));
+    this.run('signed-in state', async () => {
+      this.prefs = await this.services.prefs();
+      this.followConnectivity('connectivity');
+    });
   }
 
   getImageFromBase64(text: string | undefined): Picture | undefined {
@@ -105,7 +97,7 @@ export class _ViewLeaveRequestDetailsState extends ScreenState implements MvpLea
   }
 
   back(): void {
-    void this.navigator.pop();
+    this.run('back', () => this.navigator.pop());
   }
 
   /** "View Uploaded Image". */
@@ -127,7 +119,7 @@ export class _ViewLeaveRequestDetailsState extends ScreenState implements MvpLea
       this.setState();
       return;
     }
-    this.presenter?.getLeaveRequestRemarksHistory(this._services, String(this.id)).catch(logUnawaited(log, 'log'));
+    this.run('log', () => this.presenter?.getLeaveRequestRemarksHistory(this.services, String(this.id)));
   }
 
   // MvpLeaveListView
