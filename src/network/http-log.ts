@@ -23,16 +23,40 @@ export function maskSecrets(value: JsonValue): JsonValue {
   return out;
 }
 
-// A secret key and its value in raw text: a string (perhaps cut short, or with
-// escapes) or a bare literal up to the next delimiter.
-const RAW_SECRET = new RegExp(`("(?:${[...MASKED_KEYS].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|[^\\s,}\\]]+)`, 'g');
+// A JSON string in raw text, perhaps cut short (a trailing lone backslash included).
+const RAW_STRING = '"[^"\\\\]*(?:\\\\.[^"\\\\]*)*(?:"|\\\\?$)';
+const keyAlternation = (keys: Set<string>) => [...keys].join('|');
+// A secret key and its value (a string or a bare literal up to the next delimiter),
+// or a length-only key and its string value.
+const RAW_MASKED = new RegExp(
+  `("(?:${keyAlternation(MASKED_KEYS)})"\\s*:\\s*)(${RAW_STRING}|[^\\s,}\\]]+)|("(?:${keyAlternation(LENGTH_ONLY_KEYS)})"\\s*:\\s*)(${RAW_STRING})`,
+  'gs',
+);
 
-/** Text that does not parse (a reply cut short, say), with the values of secret keys masked in place. */
-export function maskSecretsInText(text: string): string {
-  return text.replace(RAW_SECRET, (_match, key: string, value: string) => (value === 'null' ? `${key}null` : `${key}"${MASK}"`));
+/**
+ * The length of a raw JSON string's value as far as the text goes, counted as its
+ * parsed form would be: an escape is one character, a cut-off escape none.
+ */
+function rawStringLength(raw: string): number {
+  return raw
+    .slice(1)
+    .replace(/\\(?:u[0-9a-fA-F]{4}|[^u])/g, '_')
+    .replace(/"$|\\(?:u[0-9a-fA-F]{0,3})?$/, '').length;
 }
 
-/** The body as it may be logged: JSON masked; other text with its secrets masked in the text. */
+/**
+ * Text that does not parse (a reply cut short, say), with the values of secret
+ * keys masked in place and pictures and documents written as their length.
+ */
+export function maskSecretsInText(text: string): string {
+  return text.replace(RAW_MASKED, (match, key?: string, value?: string, lengthKey?: string, picture?: string) => {
+    if (lengthKey !== undefined && picture !== undefined) return `${lengthKey}"(${rawStringLength(picture)} characters)"`;
+    if (key === undefined) return match;
+    return value === 'null' ? `${key}null` : `${key}"${MASK}"`;
+  });
+}
+
+/** The body as it may be logged: JSON masked; other text masked the same way in the text itself. */
 export function loggableBody(text: string): string {
   let parsed: JsonValue;
   try {

@@ -96,6 +96,16 @@ describe("the app's own HTTP plugin", () => {
     expect(pbxproj).toMatch(new RegExp(`/\\* ${file.replace('.', '\\.')} \\*/ = \\{isa = PBXFileReference;[^}]*path = "?${file.replace('.', '\\.')}"?;`));
   });
 
+  it('sends each request at most once: a streamed body on Android, no redirect followed on either platform', () => {
+    const java = read(`${javaDir}/NativeHttpPlugin.java`);
+    expect(java).toMatch(/setFixedLengthStreamingMode\(body\.length\);[\s\S]*getOutputStream\(\)/);
+    expect(java).toContain('setInstanceFollowRedirects(false);');
+    const swift = read('ios/App/App/NativeHttpPlugin.swift');
+    expect(swift).toMatch(/URLSession\(configuration: \.default, delegate: RedirectRefusal\(\)/);
+    expect(swift).toMatch(/class RedirectRefusal: NSObject, URLSessionTaskDelegate[\s\S]*willPerformHTTPRedirection[^{]*\{\s*completionHandler\(nil\)/);
+    expect(swift).not.toContain('URLSession.shared');
+  });
+
   it("leaves Capacitor's own HTTP patch off, since it parses JSON replies natively", () => {
     expect(capacitorConfig.plugins?.CapacitorHttp?.enabled).toBe(false);
   });

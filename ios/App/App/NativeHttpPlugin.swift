@@ -12,6 +12,11 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "post", returnType: CAPPluginReturnPromise)
     ]
 
+    // Every call is a POST whose body is the operation: a 307 or 308 would send it again, and
+    // the bodiless GET URLSession makes of the other redirects cannot carry it. The redirect
+    // reply goes back as it came. URLSession itself retries idempotent requests only, never a POST.
+    private static let session = URLSession(configuration: .default, delegate: RedirectRefusal(), delegateQueue: nil)
+
     @objc func post(_ call: CAPPluginCall) {
         guard let address = call.getString("url"), let url = URL(string: address),
               let scheme = url.scheme?.lowercased(), scheme == "https" || scheme == "http" else {
@@ -23,7 +28,7 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
             return
         }
 
-        // URLSession's defaults: redirects followed, a 60-second idle limit, App Transport Security.
+        // URLSession's defaults (a 60-second idle limit, App Transport Security), but no redirect followed.
         var request = URLRequest(url: url)
         request.httpMethod = "POST"
         request.httpBody = body
@@ -33,7 +38,7 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
             }
         }
 
-        URLSession.shared.dataTask(with: request) { data, response, error in
+        NativeHttpPlugin.session.dataTask(with: request) { data, response, error in
             if let error = error {
                 call.reject(error.localizedDescription, nil, error)
                 return
@@ -53,5 +58,12 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
                 "body": (data ?? Data()).base64EncodedString()
             ])
         }.resume()
+    }
+}
+
+private final class RedirectRefusal: NSObject, URLSessionTaskDelegate {
+    func urlSession(_ session: URLSession, task: URLSessionTask, willPerformHTTPRedirection response: HTTPURLResponse,
+                    newRequest request: URLRequest, completionHandler: @escaping (URLRequest?) -> Void) {
+        completionHandler(nil)
     }
 }

@@ -66,16 +66,21 @@ public class NativeHttpPlugin extends Plugin {
             connection.setRequestMethod("POST");
             connection.setConnectTimeout(CONNECT_TIMEOUT_MS);
             connection.setReadTimeout(READ_TIMEOUT_MS);
-            connection.setInstanceFollowRedirects(true);
+            // Every call is a POST whose body is the operation: a 307 or 308 would send it again,
+            // and the bodiless GET the stack makes of the other redirects cannot carry it. The
+            // redirect reply goes back as it came.
+            connection.setInstanceFollowRedirects(false);
             connection.setUseCaches(false);
             connection.setDoOutput(true);
+            // A streamed body leaves the stack no copy, so it cannot resend a change by itself
+            // when a pooled connection turns out stale; a buffered one it may.
+            connection.setFixedLengthStreamingMode(body.length);
             Iterator<String> names = headers != null ? headers.keys() : null;
             while (names != null && names.hasNext()) {
                 String name = names.next();
                 String value = headers.getString(name);
                 if (value != null) connection.setRequestProperty(name, value);
             }
-            // No streaming mode: a streamed body cannot be sent again, so a redirect would fail.
             try (OutputStream out = connection.getOutputStream()) {
                 out.write(body);
             }
