@@ -37,6 +37,12 @@ describe('what goes on the wire', () => {
     expect(textOf(sent[0]!.init)).toBe('{"C":"ü","A":12.0,"B":null,"D":1}');
   });
 
+  it('follows no redirect, so a redirected change is not sent a second time', async () => {
+    const { api, sent } = server(200, '{}');
+    await api.saveLeaveDoc({ MethodName: 'savePunching' });
+    expect(sent[0]?.init.redirect).toBe('manual');
+  });
+
   it('sends changes to the save endpoint', async () => {
     const { api, sent } = server(200, '{}');
     await api.saveLeaveDoc({ MethodName: 'savePunching' });

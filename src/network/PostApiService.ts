@@ -73,6 +73,8 @@ class _$PostApiService implements PostApiService {
         headers: Object.fromEntries(headers),
         body: bytes,
         signal,
+        // A redirected POST would be sent again; its reply counts as a failed call, as in the apps.
+        redirect: 'manual',
       });
       raw = new Uint8Array(await response.arrayBuffer());
     } catch (error) {

@@ -21,7 +21,7 @@ export interface NativeHttpPostOptions {
 }
 
 export interface NativeHttpReply {
-  /** The final HTTP status, after the redirects the platform follows. */
+  /** The HTTP status as the server sent it; a redirect is not followed, its reply comes back as it is. */
   status: number;
   /** Reply headers; a header sent several times has its values joined with ", ". */
   headers: Record<string, string>;
@@ -36,8 +36,9 @@ export interface NativeHttpReply {
  */
 export interface NativeHttpPlugin {
   /**
-   * Sends one POST on the platform's HTTP stack (redirects, timeouts and cleartext rules as the
-   * platform has them). Rejects when no HTTP reply arrives; any status resolves.
+   * Sends one POST on the platform's HTTP stack, at most once and following no redirect
+   * (timeouts and cleartext rules as the platform has them). Rejects when no HTTP reply
+   * arrives; any status resolves.
    */
   post(options: NativeHttpPostOptions): Promise<NativeHttpReply>;
 }
