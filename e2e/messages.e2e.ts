@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openHarness } from './support/harness';
+import { domQuiet } from './support/quiet';
 
 /** Records when each toast (the snack bars too) shows and starts to go, in page time. */
 async function recordToasts(page: Page) {
@@ -66,7 +67,7 @@ test.describe('the "Alert" dialog', () => {
   test('is not shown at all on a platform that is neither Android nor iOS', async ({ page }) => {
     await openHarness(page, 'messages', { kind: 'other' });
     await page.getByRole('button', { name: 'alert', exact: true }).click();
-    await page.waitForTimeout(300);
+    await domQuiet(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });
@@ -92,7 +93,7 @@ test.describe("a screen's own dialog", () => {
     await expect(dialog).toHaveClass(/\bios\b/);
     await dialog.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForTimeout(300);
+    await domQuiet(page);
     await expect(dialog.locator('.alert-title')).toBeVisible();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(dialog).toHaveCount(0);
@@ -103,7 +104,7 @@ test.describe("a screen's own dialog", () => {
     await openHarness(page, 'messages');
     await page.getByRole('button', { name: 'dialog closed at once' }).click();
     await expect(page.getByTestId('closed')).toHaveText('Closed: 1');
-    await page.waitForTimeout(300);
+    await domQuiet(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBackKey, test } from './support/fixtures';
 import { openHarness } from './support/harness';
+import { domQuiet } from './support/quiet';
 
 /**
  * Samples 60 frames from the first one the second screen exists in: how far
@@ -80,7 +81,8 @@ test.describe('screen changes', () => {
     await page.getByRole('button', { name: 'push late, bypassing the state' }).click();
     await page.getByRole('button', { name: 'replace at once' }).click();
     await expect(page.getByTestId('screen-Second')).toBeVisible();
-    await page.waitForTimeout(1200);
+    await expect(page.getByTestId('late-push')).toHaveText('Late push: tried');
+    await domQuiet(page);
     await expect(page.getByTestId('screen-Pushed')).toHaveCount(0);
     await expect(page.getByTestId('screen-Second')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { homeSettled, homeTile, reachHome } from './support/home';
+import { domQuiet } from './support/quiet';
 
 // The screens after the sign-in come as modules of their own, fetched when first opened.
 const LATER_SCREEN = /\/assets\/(SendOtp|ValidateOtpRequest|FingerPrintCheck|Homepage|AttendancePageNew|punchListPageInfo|LeaveRequest|LeaveList)-[\w-]+\.js$/;
@@ -34,7 +35,7 @@ test.describe('screens loaded on demand', () => {
     // The dashboard stays, whole and usable; nothing half-drawn is left over it.
     await expect(page.getByTestId('attendance-page')).toHaveCount(0);
     await expect(homeTile(page, 'Attendance Page')).toBeVisible();
-    await page.waitForTimeout(500);
+    await domQuiet(page);
     await expect(page.getByTestId('attendance-page')).toHaveCount(0);
 
     reachable = true;

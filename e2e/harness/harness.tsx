@@ -162,7 +162,7 @@ function DemoScreen({ name }: { name: string }) {
         <button type="button" onClick={() => state.run('push', () => state.nav.push({ name: 'LeaveList' }))}>
           push
         </button>
-        <button type="button" onClick={() => setTimeout(() => unawaited(Logger.root, 'push', navigator.push({ name: 'LeaveList' })), 800)}>
+        <button type="button" onClick={() => setTimeout(() => unawaited(Logger.root, 'push', navigator.push({ name: 'LeaveList' }).finally(() => window.dispatchEvent(new Event('late-push')))), 800)}>
           push late, bypassing the state
         </button>
       </IonContent>
@@ -174,8 +174,17 @@ const names: Partial<Record<Screen['name'], string>> = { SplashScreen: 'First', 
 
 function NavigationDemo() {
   const [exits, setExits] = useState(0);
+  const [latePush, setLatePush] = useState('waiting');
+  useEffect(() => {
+    const tried = () => setLatePush('tried');
+    window.addEventListener('late-push', tried);
+    return () => window.removeEventListener('late-push', tried);
+  }, []);
   return (
     <>
+      <p data-testid="late-push" style={{ position: 'fixed', bottom: 20, zIndex: 10 }}>
+        Late push: {latePush}
+      </p>
       <ScreenStack first={{ name: 'SplashScreen' }} render={(screen) => <DemoScreen name={names[screen.name] ?? screen.name} />} onEmpty={() => setExits((n) => n + 1)} />
       <p data-testid="exits" style={{ position: 'fixed', bottom: 0, zIndex: 10 }}>
         Exits: {exits}
