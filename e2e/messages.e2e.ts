@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, pressBackKey, test } from './support/fixtures';
 import { openHarness } from './support/harness';
 import { domQuiet } from './support/quiet';
 
@@ -46,6 +46,19 @@ test.describe('the "Alert" dialog', () => {
     await expect(alert).toHaveCount(0);
     });
   }
+
+  test('on iOS closes only through its OK: neither a tap outside nor the back key closes it', async ({ page }) => {
+    await openHarness(page, 'messages', { platform: 'ios' });
+    await page.getByRole('button', { name: 'alert', exact: true }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toBeVisible();
+    await alert.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await pressBackKey(page);
+    await domQuiet(page);
+    await expect(alert.locator('.alert-title')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  });
 
   test('closes on a tap outside it', async ({ page }) => {
     await openHarness(page, 'messages');

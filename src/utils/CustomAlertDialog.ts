@@ -17,13 +17,14 @@ export interface DialogOptions {
   buttons: DialogButton[];
   /** "platform" follows the device (Material on Android, iOS on iOS); "ios" is iOS style everywhere. */
   style?: 'platform' | 'ios';
-  /** Whether a tap outside closes the dialog (default true). */
+  /** Whether a tap outside closes a Material dialog (default true); an iOS one closes only through its buttons. */
   backdropDismiss?: boolean;
   /** A class for a screen's own look of its dialog, beside the shared ones. */
   cssClass?: string;
   /**
-   * Whether the back key closes the dialog (default true). Either way the key
-   * never reaches the screen beneath an open dialog.
+   * Whether the back key closes a Material dialog (default true); it never
+   * closes an iOS one. Either way the key never reaches the screen beneath an
+   * open dialog.
    */
   backKeyDismiss?: boolean;
   /** Runs once when the dialog has closed, however it closed. */

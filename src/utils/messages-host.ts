@@ -43,7 +43,10 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
   const showDialog = (options: DialogOptions): DialogHandle => {
     let element: HTMLIonAlertElement | undefined;
     let closed = false;
-    const entry = { handle: undefined as unknown as DialogHandle, backKeyDismiss: options.backKeyDismiss ?? true };
+    const mode = options.style === 'ios' || kind === 'ios' ? 'ios' : 'md';
+    // An iOS alert closes only through its actions; a Material one as the caller says.
+    const onlyByAction = mode === 'ios';
+    const entry = { handle: undefined as unknown as DialogHandle, backKeyDismiss: !onlyByAction && (options.backKeyDismiss ?? true) };
     const finish = () => {
       if (closed) return;
       closed = true;
@@ -62,14 +65,13 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
       },
     };
     open.push(entry);
-    const mode = options.style === 'ios' || kind === 'ios' ? 'ios' : 'md';
     alertController
       .create({
         header: options.title,
         message: options.message,
         mode,
         cssClass: ['tandril-alert', `tandril-alert-${mode}`, ...(options.cssClass ? [options.cssClass] : [])],
-        backdropDismiss: options.backdropDismiss ?? true,
+        backdropDismiss: !onlyByAction && (options.backdropDismiss ?? true),
         buttons: options.buttons.map((b) => ({ text: b.text, role: b.role, handler: b.handler })),
       })
       .then(async (alert) => {
