@@ -76,7 +76,8 @@ test.describe('start-up and the version check', () => {
       server.script('getAppVersion', reply);
       await page.goto('/');
       await expect.poll(() => server.requests('getAppVersion').length).toBe(1);
-      await page.waitForTimeout(1500);
+      // Nothing more goes out while the screen stays.
+      await server.quietSince(server.mark(), 1500);
       await expect(page.getByTestId('splash-screen')).toBeVisible();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await expect(page.getByPlaceholder('EMPLOYEE ID')).toHaveCount(0);

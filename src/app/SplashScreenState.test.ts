@@ -5,14 +5,12 @@ import type { PlatformKind } from '../platform/platform-kind';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../utils/testing/fakeServices';
 import { _SplashScreenState } from './SplashScreenState';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function versions(app: string, supported: string): FakeReply {
   return { json: `{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"ResultSet":[{"APP_VERSION":${app},"SUPPORTED_VERSION":${supported}}]}` };
 }
 
 function start(options: { kind?: PlatformKind; stored?: Record<string, string>; reply?: FakeReply } = {}) {
-  const services = fakeServices({ kind: options.kind ?? 'android', stored: options.stored });
+  const services = fakeServices({ kind: options.kind ?? 'android', stored: options.stored, strict: true });
   if (options.reply) services.api.reply('getAppVersion', options.reply);
   const navigator = new RecordingNavigator();
   const state = new _SplashScreenState(services, navigator);
@@ -29,7 +27,7 @@ describe('the version check', () => {
     ['other', '{"MethodName":"getAppVersion","OperatingSystem":""}'],
   ] as const)('asks once for the versions of %s', async (kind, body) => {
     const { services } = start({ kind, reply: versions('"9"', '"9"') });
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies('getAppVersion')).toEqual([body]);
   });
 
@@ -49,7 +47,7 @@ describe('the version check', () => {
     ['other', '"1.14"', '0.0', 'optional'],
   ] as const)('%s with %s current and %s supported: %s', async (kind, app, supported, outcome) => {
     const { services, navigator } = start({ kind, reply: versions(app, supported) });
-    await settle();
+    await services.api.settled();
     const buttons = dialogs(services).map((d) => (d.kind === 'dialog' ? d.options.buttons.map((b) => b.text).join('+') : ''));
     if (outcome === 'routes') {
       expect(buttons).toEqual([]);
@@ -62,7 +60,7 @@ describe('the version check', () => {
 
   it('shows the update dialog in the iOS style, closed by no tap outside and no back key', async () => {
     const { services } = start({ reply: versions('"1.15"', '"1.14"') });
-    await settle();
+    await services.api.settled();
     const [dialog] = dialogs(services);
     expect(dialog?.kind === 'dialog' && dialog.options).toMatchObject({
       title: 'Update Available',
@@ -75,9 +73,9 @@ describe('the version check', () => {
 
   it('"Skip" closes the dialog and routes on', async () => {
     const { services, navigator } = start({ reply: versions('"1.15"', '"1.14"') });
-    await settle();
+    await services.api.settled();
     services.messages.tap('Skip');
-    await settle();
+    await services.api.settled();
     expect(services.messages.openDialogs).toHaveLength(0);
     expect(navigator.opened).toEqual(['replace LoginPage']);
   });
@@ -88,10 +86,10 @@ describe('the version check', () => {
     ['other', []],
   ] as const)('"Update" on %s opens its store page and leaves the dialog open', async (kind, opened) => {
     const { services, navigator } = start({ kind, reply: versions('"2.0"', '"2.0"') });
-    await settle();
+    await services.api.settled();
     services.messages.tap('Update');
     services.messages.tap('Update');
-    await settle();
+    await services.api.settled();
     expect(services.platform.storeLauncher.opened).toEqual([...opened, ...opened]);
     expect(services.messages.openDialogs).toHaveLength(1);
     expect(navigator.opened).toEqual([]);
@@ -106,8 +104,8 @@ describe('the version check', () => {
     ['an empty "ResultSet"', { json: '{"Response":[],"ResultSet":[]}' }],
   ])('with %s the screen stays as it is and asks no more', async (_name, reply) => {
     const { services, navigator } = start({ reply });
-    await settle();
-    await settle();
+    await services.api.settled();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([]);
     expect(navigator.changes).toEqual([]);
     expect(services.api.sent).toHaveLength(1);
@@ -116,7 +114,7 @@ describe('the version check', () => {
   it('a reply that arrives after the screen is gone does nothing', async () => {
     const { services, navigator, state } = start({ reply: versions('"1.15"', '"1.14"') });
     state.dispose();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([]);
     expect(navigator.changes).toEqual([]);
   });

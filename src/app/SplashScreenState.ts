@@ -29,7 +29,6 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
   }
 
   successForceUpdate(model: ForceUpdateResponse): void {
-    if (!this.mounted) return;
     const builtIn = builtInAppVersion(this.services.platform.kind);
     log.fine(`AppVersion - ${builtIn}`);
     const row = model.ResultSet?.[0];
@@ -37,20 +36,19 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
     if (!row) return;
     const verdict = updateVerdict(builtIn, row);
     if (verdict === 'current') {
-      this._route(this.checkNavigation());
+      this._route();
       return;
     }
     this.presenter.showAlert(
       this.services,
       verdict === 'optional',
-      () => this._route(this.checkNavigation()),
+      () => this._route(),
       () => this._openStore(),
     );
   }
 
   async checkNavigation(): Promise<void> {
     const prefs = await this.services.prefs();
-    if (!this.mounted) return;
     switch (startRoute(prefs)) {
       case 'LoginPage':
         await this.navigator.replace({ name: 'LoginPage' });
@@ -67,15 +65,12 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
 
   async navigateToBiometricCheckScreen(): Promise<void> {
     const prefs = await this.services.prefs();
-    let supported: boolean;
-    try {
-      supported = await this.services.platform.localAuth.isDeviceSupported();
-    } catch (error) {
+    const asked = this.services.platform.localAuth.isDeviceSupported().catch((error: unknown) => {
       // The device-lock screen deals with a device that cannot answer.
       logFailure(log, 'asking for local authentication', error);
-      supported = true;
-    }
-    if (!this.mounted) return;
+      return true;
+    });
+    const supported = await this.whileOpen(asked);
     if (!supported) prefs.setString('LOCK_SKIP', 'true');
     prefs.setString('AUTO_LOGIN_ENABLED', 'true');
     await this.navigator.replace({ name: supported ? 'FingerPrintCheck' : 'Homepage' }, { animated: false });
@@ -87,7 +82,7 @@ export class _SplashScreenState extends ScreenState implements MvpSplash {
     this.run('opening the store', () => (kind === 'android' ? launcher.openAndroidStore(ANDROID_APPLICATION_ID) : kind === 'ios' ? launcher.openIosStore(IOS_STORE_ID) : undefined));
   }
 
-  private _route(routing: Promise<void>): void {
-    this.run('routing', () => routing);
+  private _route(): void {
+    this.run('routing', () => this.checkNavigation());
   }
 }

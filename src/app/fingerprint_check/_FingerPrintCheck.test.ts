@@ -2,20 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { LocalAuthError, type LocalAuthErrorKind } from '../../platform/local-auth';
 import type { PlatformKind } from '../../platform/platform-kind';
 import type { FakePromptOutcome } from '../../platform/testing/fake-local-auth';
+import { deferred } from '../../utils/testing/deferred';
 import { fakeServices, RecordingNavigator } from '../../utils/testing/fakeServices';
 import { _FingerPrintCheck } from './_FingerPrintCheck';
 
 const ANDROID_TEXT = 'Place your finger on the fingerprint scanner of your device,after tapping below fingerprint icon';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function open(options: { lockSkip?: string; kind?: PlatformKind; prompts?: FakePromptOutcome[] } = {}) {
   const stored: Record<string, string> = options.lockSkip === undefined ? {} : { LOCK_SKIP: `s:${options.lockSkip}` };
-  const services = fakeServices({ stored, kind: options.kind ?? 'android' });
+  const services = fakeServices({ stored, kind: options.kind ?? 'android', strict: true });
   services.platform.localAuth.prompts.push(...(options.prompts ?? []));
   const navigator = new RecordingNavigator();
   const screen = new _FingerPrintCheck(services, navigator);
   screen.start();
-  await settle();
+  await services.api.settled();
   return { services, navigator, screen };
 }
 
@@ -128,12 +128,30 @@ describe('the device-lock check', () => {
     expect(navigator.changes).toEqual(HOME);
   });
 
+  it('opens no prompt over the next screen when this one is gone before the device answers', async () => {
+    const { screen, services, navigator } = await open({ prompts: [true] });
+    const localAuth = services.platform.localAuth;
+    const supported = deferred<boolean>();
+    localAuth.isDeviceSupported = () => {
+      localAuth.calls.push('isDeviceSupported');
+      return supported.promise;
+    };
+    screen.run('check', () => screen.performDeviceLockCheck());
+    await services.api.settled();
+    screen.dispose();
+    supported.resolve(true);
+    await services.api.settled();
+    expect(localAuth.calls).toEqual(['isDeviceSupported']);
+    expect(await writes(services)).toEqual([]);
+    expect(navigator.changes).toEqual([]);
+  });
+
   it('opens one prompt however often the icon is tapped while it shows', async () => {
     const { screen, services } = await open({ prompts: [false] });
     let release = () => {};
     services.platform.localAuth.promptGate = new Promise<void>((resolve) => (release = resolve));
     const first = screen.performDeviceLockCheck();
-    await settle();
+    await services.api.settled();
     await screen.performDeviceLockCheck();
     release();
     await first;

@@ -2,6 +2,7 @@ import { LocalAuthError } from '../../platform/local-auth';
 import type { AppServices } from '../../utils/AppServices';
 import { logFailure, Logger } from '../../utils/log';
 import type { Navigator } from '../../utils/screens';
+import { ScreenClosed } from '../../utils/ScreenLifetime';
 import { ScreenState } from '../../utils/ScreenState';
 
 const log = Logger.named('deviceLock');
@@ -52,14 +53,13 @@ export class _FingerPrintCheck extends ScreenState {
       this.skipLabel = texts.skipLabel;
       this.instruction = INSTRUCTIONS[this.services.platform.kind];
     });
-    if (locked && this.mounted) await this.performDeviceLockCheck();
+    if (locked) await this.performDeviceLockCheck();
   }
 
   /** The skip label: records the lock as skipped and goes home, while skipping is allowed. */
   async skip(): Promise<void> {
     if (!this.skipAllowed) return;
     const prefs = await this.services.prefs();
-    if (!this.mounted) return;
     prefs.setString('LOCK_SKIP', 'true');
     await this._home();
   }
@@ -79,22 +79,22 @@ export class _FingerPrintCheck extends ScreenState {
     const { localAuth } = this.services.platform;
     const prefs = await this.services.prefs();
     try {
-      if (!(await localAuth.isDeviceSupported())) {
-        if (!this.mounted) return;
+      if (!(await this.whileOpen(localAuth.isDeviceSupported()))) {
         prefs.setString('LOCK_SKIP', 'true');
         this._redToast(NO_AUTHENTICATION);
         prefs.setString('AUTO_LOGIN_ENABLED', 'true');
         await this._home();
         return;
       }
-      await localAuth.getAvailableBiometrics();
-      const authenticated = await localAuth.authenticate({ reason: PROMPT_REASON });
-      if (!authenticated || !this.mounted) return;
+      await this.whileOpen(localAuth.getAvailableBiometrics());
+      const authenticated = await this.whileOpen(localAuth.authenticate({ reason: PROMPT_REASON }));
+      if (!authenticated) return;
       prefs.setString('LOCK_SKIP', 'false');
       prefs.setString('AUTO_LOGIN_ENABLED', 'true');
       await this._home();
     } catch (error) {
-      if (!this.mounted) return;
+      // The screen went away meanwhile: nothing to record or show.
+      if (error instanceof ScreenClosed) throw error;
       if (error instanceof LocalAuthError && error.noAuthenticationAvailable) {
         // Nothing to lock with on this device: the lock is recorded as skipped.
         prefs.setString('LOCK_SKIP', 'true');

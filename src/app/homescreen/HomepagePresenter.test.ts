@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../utils/testing/deferred';
 import { fakeServices, type FakeServices } from '../../utils/testing/fakeServices';
+import { recordingView } from '../../utils/testing/recordingView';
 import type { ResultSet } from '../responce/ShiftList';
 import { HomepagePresenter, type MvpHomepage } from './HomepagePresenter';
 
@@ -205,5 +207,25 @@ describe('the 60-second limit', () => {
     answer?.();
     await vi.advanceTimersByTimeAsync(1_000);
     expect(view.calls).toEqual(afterLimit);
+  });
+});
+
+describe('a screen that is gone', () => {
+  it.each<[string, (p: HomepagePresenter, s: FakeServices) => Promise<unknown>, string]>([
+    ['roles', (p, s) => p.getUSerRoleResponse(s), 'getUserRolesForMobileApp'],
+    ['shift', (p, s) => p.getShiftPunchingDetails(s, 'D'), 'getShiftPunchingDetails'],
+    ['payroll', (p, s) => p.checkPayrollTime(s), 'getCompanyLoginBlockedStatus'],
+  ])('is shown nothing by the %s query answered after it closed', async (_name, call, method) => {
+    const services = fakeServices({ stored: SIGNED_IN, secure: { TOKEN: 'tok' }, strict: true });
+    const view = recordingView<MvpHomepage>();
+    const answer = deferred();
+    services.api.reply(method, { fail: 'transport', after: answer.promise });
+    const done = call(new HomepagePresenter(view), services);
+    await services.api.settled();
+    const beforeClose = [...view.calls];
+    services.closeScreen();
+    answer.resolve();
+    await done;
+    expect(view.calls).toEqual(beforeClose);
   });
 });

@@ -3,7 +3,7 @@ import { GetUserRoleRequest } from '../../models/GetUserRoleRequest';
 import { PuncLisDetailsModel } from '../../models/PuncLisDetailsModel';
 import { CALL_TIME_LIMIT_MS } from '../../network/call';
 import { realTextOrNull } from '../../network/json';
-import { callServer, firstStatus, type CallOutcome } from '../../network/server-call';
+import { callServer, firstStatus, type CallFailure } from '../../network/server-call';
 import type { ScreenServices } from '../../utils/ScreenState';
 import { Logger } from '../../utils/log';
 import { PayrollCheckResponse } from '../responce/PayrollCheckResponse';
@@ -34,7 +34,8 @@ const log = Logger.named('home');
 export class HomepagePresenter {
   constructor(private readonly _view: MvpHomepage) {}
 
-  async getUSerRoleResponse(context: ScreenServices): Promise<void> {
+  /** True when the roles reached the screen, so its start-up goes on to the shift query. */
+  async getUSerRoleResponse(context: ScreenServices): Promise<boolean> {
     const outcome = await callServer(context, {
       endpoint: 'retrieve',
       afterStore: () => this._view.showProgressDialog(),
@@ -43,19 +44,26 @@ export class HomepagePresenter {
       timeLimitMs: CALL_TIME_LIMIT_MS,
       name: 'roles',
     });
-    if (outcome.kind !== 'rows') return this._failed(outcome, SLOW_DATA_MESSAGE, FAILURE_MESSAGE);
+    if (outcome.kind !== 'rows') {
+      this._failed(outcome, SLOW_DATA_MESSAGE, FAILURE_MESSAGE);
+      return false;
+    }
     const { ResultSetRoles: roles, ResultSetPermission: permissions } = outcome.reply;
     if (roles) this._view.showUserRoleLayout(roles.some((r) => r.ROLE_ID !== undefined && APPROVER_ROLES.has(r.ROLE_ID)));
     let attendance = '0.0';
     let leave = '0.0';
     if (permissions) {
       const first = permissions[0];
-      if (!first) return this._missingRow('permission', FAILURE_MESSAGE);
+      if (!first) {
+        this._missingRow('permission', FAILURE_MESSAGE);
+        return false;
+      }
       attendance = realTextOrNull(first.HAVE_ATTENDANCE_PERMISSION);
       leave = realTextOrNull(first.HAVE_LEAVE_PERMISSION);
     }
     // The overlay stays on: the shift query that follows takes it down.
     this._view.userRoleSuccess(attendance, leave);
+    return true;
   }
 
   /** `date` is the caller's local time text, sent unchanged. */
@@ -110,7 +118,9 @@ export class HomepagePresenter {
     this._view.dismissDialog();
   }
 
-  private _failed(outcome: Exclude<CallOutcome<unknown>, { kind: 'rows' }>, timeoutMessage: string, otherMessage: string | undefined): void {
+  /** A call that ended without a reply; for a screen that is gone, nothing at all. */
+  private _failed(outcome: CallFailure, timeoutMessage: string, otherMessage: string | undefined): void {
+    if (outcome.kind === 'closed') return;
     this._view.dismissDialog();
     const message = outcome.kind === 'timedOut' ? timeoutMessage : otherMessage;
     if (message !== undefined) this._view.errorMessage(message);

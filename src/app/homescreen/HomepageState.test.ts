@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformKind } from '../../platform/platform-kind';
 import type { ConnectionType } from '../../platform/connectivity';
+import { deferred } from '../../utils/testing/deferred';
+import { instantDigest } from '../../utils/testing/instantDigest';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../utils/testing/fakeServices';
 import { _Homepage } from './HomepageState';
 
@@ -34,13 +36,8 @@ interface Setup {
   kind?: PlatformKind;
 }
 
-/** Lets every pending promise and zero-delay step run. */
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 function homepage({ stored = SIGNED_IN, secure = SECURE, connection = 'wifi', kind = 'android' }: Setup = {}) {
-  const services: FakeServices = fakeServices({ stored, secure, connection, kind });
+  const services: FakeServices = fakeServices({ stored, secure, connection, kind, strict: true });
   const navigator = new RecordingNavigator();
   const state = new _Homepage(services, navigator);
   return { services, navigator, state };
@@ -51,9 +48,13 @@ async function started(setup: Setup = {}, roles = ROLES_APPROVER, shift = SHIFT(
   const home = homepage(setup);
   home.services.api.reply('getUserRolesForMobileApp', { json: roles }).reply('getShiftPunchingDetails', { json: shift });
   home.state.start();
-  await settle();
+  await home.services.api.settled();
   return home;
 }
+
+beforeEach(() => {
+  instantDigest();
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -67,7 +68,7 @@ describe('start-up', () => {
   ])('signs out with "Please login again" and asks nothing when the sign-in lacks %s', async (_name, stored, secure) => {
     const { services, navigator, state } = homepage({ stored, secure, connection: 'wifi' });
     state.start();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual(['Please login again']);
     expect(navigator.opened).toEqual(['startOver LoginPage']);
     expect(services.api.sent).toEqual([]);
@@ -96,7 +97,7 @@ describe('start-up', () => {
       return get(key);
     };
     state.start();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual(['Please login again']);
     expect(navigator.opened).toEqual(['startOver LoginPage']);
     expect(services.api.sent).toEqual([]);
@@ -120,7 +121,7 @@ describe('start-up', () => {
   it('without a connection says so, keeps the start values, and every gated tile refuses', async () => {
     const { services, state } = homepage({ connection: 'none' });
     state.start();
-    await settle();
+    await services.api.settled();
     expect(services.api.sent).toEqual([]);
     expect(services.messages.texts).toEqual(['Please check your internet connection or try again later']);
     expect(state.nameLine).toBe('Asha Raman');
@@ -141,7 +142,7 @@ describe('the silent re-sign-in', () => {
       .reply('getUserRolesForMobileApp', { json: ROLES_APPROVER })
       .reply('getShiftPunchingDetails', { json: SHIFT('p/1.jpg') });
     state.start();
-    await settle();
+    await services.api.settled();
     expect(services.api.sent.map((s) => s.method)).toEqual(['validateUserStatus', 'validateUserStatuses', 'getUserRolesForMobileApp', 'getShiftPunchingDetails']);
     expect(services.api.bodies('validateUserStatus')[0]).toBe('{"ClientCode":"KLV","MethodName":"validateUserStatus","Password":"Asha@123","UserName":"E1001"}');
     expect(services.api.bodies('getUserRolesForMobileApp')[0]).toContain('"Token":"new-tok"');
@@ -152,7 +153,7 @@ describe('the silent re-sign-in', () => {
     const { services, navigator, state } = homepage({ stored: AUTO });
     services.api.reply('validateUserStatus', { json: '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":"Invalid password"}]}' });
     state.start();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual(['Invalid password', 'Please login again']);
     expect(services.messages.openDialogs).toEqual([]);
     expect(navigator.opened).toEqual(['startOver LoginPage']);
@@ -162,7 +163,7 @@ describe('the silent re-sign-in', () => {
     const { services, navigator, state } = homepage({ stored: AUTO });
     services.api.reply('validateUserStatus', { json: AUTH_OK }).reply('validateUserStatuses', { json: '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":"Session refused"}]}' });
     state.start();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual(['Session refused']);
     expect(services.messages.openDialogs).toHaveLength(1);
     expect(navigator.opened).toEqual([]);
@@ -182,7 +183,7 @@ describe('the silent re-sign-in', () => {
       return type;
     };
     state.start();
-    await settle();
+    await services.api.settled();
     expect(state.loading).toBe(false);
     expect(services.messages.texts).toEqual(['Please check your internet connection or try again later']);
   });
@@ -198,7 +199,7 @@ describe('the silent re-sign-in', () => {
       return type;
     };
     state.start();
-    await settle();
+    await services.api.settled();
     expect(services.api.sent.map((s) => s.method)).toEqual(['validateUserStatus', 'validateUserStatuses']);
     expect(state.loading).toBe(false);
     expect(services.messages.texts).toEqual(['Please check your internet connection or try again later']);
@@ -207,7 +208,7 @@ describe('the silent re-sign-in', () => {
   it('without a connection says so and sends nothing', async () => {
     const { services, state } = homepage({ stored: AUTO, connection: 'other' });
     state.start();
-    await settle();
+    await services.api.settled();
     expect(services.api.sent).toEqual([]);
     expect(services.messages.texts).toEqual(['Please check your internet connection or try again later']);
   });
@@ -219,7 +220,7 @@ describe('the silent re-sign-in', () => {
     let reads = 0;
     secure.get = async (key) => (key === 'LOGIN_EMPLOYEE_PASS' && ++reads > 1 ? undefined : get(key));
     state.start();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual(['Please login again']);
     expect(navigator.opened).toEqual(['startOver LoginPage']);
     expect(services.api.sent).toEqual([]);
@@ -251,7 +252,7 @@ describe('the gated tiles', () => {
     const { services, navigator, state } = await started();
     services.api.reply('getCompanyLoginBlockedStatus', { json: '{"ResultSet":[{"IS_BLOCK_LEAVE_ATTEND":0}]}' });
     state[tile]();
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies('getCompanyLoginBlockedStatus')).toHaveLength(1);
     expect(navigator.changes).toEqual([{ kind: 'push', screen: { name: screen }, animated: true }]);
     expect(state.loading).toBe(false);
@@ -260,7 +261,7 @@ describe('the gated tiles', () => {
   it('opens the own leave list at once, without the payroll-lock check, even while payroll blocks', async () => {
     const { services, navigator, state } = await started();
     state.loadLeaveRequestLists();
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies('getCompanyLoginBlockedStatus')).toEqual([]);
     expect(navigator.opened).toEqual(['push LeaveList']);
   });
@@ -272,7 +273,7 @@ describe('the gated tiles', () => {
     state.loadAttendanceForApproval();
     expect(services.messages.texts).toEqual(['This functionality is not allowed for you', 'This functionality is not allowed for you']);
     state.loadLeaveApplyPage();
-    await settle();
+    await services.api.settled();
     expect(navigator.opened).toEqual(['push LeaveRequest']);
     expect(state.isApprover).toBe(false);
   });
@@ -281,7 +282,7 @@ describe('the gated tiles', () => {
     const { services, navigator, state } = await started();
     services.api.reply('getCompanyLoginBlockedStatus', { json: '{"ResultSet":[{"IS_BLOCK_LEAVE_ATTEND":1}]}' });
     state.loadApproveLeave();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([{ kind: 'snackBar', message: "Payroll process is going on, Can't proceed now", isError: false }]);
     expect(navigator.opened).toEqual([]);
   });
@@ -291,7 +292,7 @@ describe('the gated tiles', () => {
     services.api.reply('getCompanyLoginBlockedStatus', { json: '{"Response":[]}' }).reply('getCompanyLoginBlockedStatus', { json: '{"Response":[]}' });
     state.loadLeaveApplyPage();
     state.loadAttendancePage();
-    await settle();
+    await services.api.settled();
     expect(navigator.opened).toEqual(['push ApplyAttendanceRequest', 'push ApplyAttendanceRequest']);
   });
 });
@@ -316,7 +317,7 @@ describe('the attendance sheet', () => {
     expect(navigator.opened).toEqual([]);
     expect(services.messages.texts).toEqual(['You need to verify mobile number to continue, So please logout and verify your number.']);
     services.messages.tap('OK');
-    await settle();
+    await services.api.settled();
     expect(navigator.opened).toEqual(['startOver LoginPage']);
   });
 });
@@ -330,7 +331,7 @@ describe('the dialogs', () => {
     expect(services.platform.app.exits).toBe(0);
     navigator.backHandler?.();
     services.messages.tap('Yes');
-    await settle();
+    await services.api.settled();
     expect(services.platform.app.exits).toBe(1);
     expect(navigator.opened).toEqual([]);
     expect(state.mounted).toBe(true);
@@ -340,11 +341,11 @@ describe('the dialogs', () => {
     const { services, navigator, state } = await started();
     state.showLogoutDialog();
     services.messages.tap('Cancel');
-    await settle();
+    await services.api.settled();
     expect(navigator.opened).toEqual([]);
     state.showLogoutDialog();
     services.messages.tap('OK');
-    await settle();
+    await services.api.settled();
     await (await services.prefs()).flush();
     expect(navigator.opened).toEqual(['startOver LoginPage']);
     expect(Object.fromEntries(services.platform.keyValue.saved)).toEqual({ MOBILE_NUMBER: 's:0' });
@@ -354,7 +355,7 @@ describe('the dialogs', () => {
   it('a forced sign-out closes no alert when none is open', async () => {
     const { services, navigator, state } = await started();
     state.setOutFromHome();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual(['Please login again']);
     expect(navigator.opened).toEqual(['startOver LoginPage']);
   });
@@ -423,17 +424,36 @@ describe('the footer and the end of the screen', () => {
 
   it('shows nothing from replies that arrive after the dashboard is gone', async () => {
     const { services, navigator, state } = homepage();
-    let answer: () => void = () => {};
-    const api = services.api;
-    const original = api.validateUserStatuses.bind(api);
-    api.reply('getUserRolesForMobileApp', { json: '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":"late"}],"ResultSetPermission":[]}' });
-    api.validateUserStatuses = (body) => new Promise((resolve) => (answer = () => resolve(original(body))));
+    const answer = deferred();
+    services.api.reply('getUserRolesForMobileApp', { json: '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":"late"}],"ResultSetPermission":[]}', after: answer.promise });
     state.start();
-    await settle();
+    await services.api.settled();
     state.dispose();
-    answer();
-    await settle();
+    answer.resolve();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([]);
     expect(navigator.changes).toEqual([]);
+  });
+
+  it.each([
+    ['the silent re-sign-in', 'validateUserStatus', AUTH_OK, ['validateUserStatus']],
+    ['the roles query', 'getUserRolesForMobileApp', ROLES_APPROVER, ['validateUserStatus', 'validateUserStatuses', 'getUserRolesForMobileApp']],
+    ['the shift query', 'getShiftPunchingDetails', SHIFT('p/1.jpg'), ['validateUserStatus', 'validateUserStatuses', 'getUserRolesForMobileApp', 'getShiftPunchingDetails']],
+  ])('a start-up whose dashboard is gone during %s goes no further', async (_name, held, json, asked) => {
+    const { services, navigator, state } = homepage({ stored: { ...SIGNED_IN, AUTO_LOGIN_ENABLED: 's:true' } });
+    const answer = deferred();
+    const replies: Record<string, string> = { validateUserStatus: AUTH_OK, validateUserStatuses: ACCOUNT_OK, getUserRolesForMobileApp: ROLES_APPROVER, getShiftPunchingDetails: SHIFT('p/1.jpg') };
+    for (const method of asked) services.api.reply(method, method === held ? { json, after: answer.promise } : { json: replies[method] ?? '' });
+    state.start();
+    await services.api.settled();
+    const seen = { isApprover: state.isApprover, leavePermission: state.leavePermission, photoShown: state.photoShown, loading: state.loading };
+    state.dispose();
+    answer.resolve();
+    await services.api.settled();
+    expect(services.api.sent.map((s) => s.method)).toEqual(asked);
+    expect(state).toMatchObject(seen);
+    expect(services.messages.shown).toEqual([]);
+    expect(navigator.changes).toEqual([]);
+    expect((await services.prefs()).getString('profile_image_url')).toBeUndefined();
   });
 });

@@ -85,15 +85,21 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
 
   // ---- start-up and silent re-sign-in
 
+  /**
+   * The start-up, in order: the store, the sign-in check, the name lines, then
+   * the silent re-sign-in where it is on, the roles and the shift. Each step
+   * waits for the one before; the name lines do not wait for the server.
+   */
   async initPreference(): Promise<void> {
-    this.prefs = await this.services.prefs();
-    if (!this.mounted) return;
+    const prefs = await this.services.prefs();
+    this.prefs = prefs;
     if (!(await this.checkLoginDetailsAvailable())) return;
-    const prefs = this.prefs;
-    if (prefs.getString('AUTO_LOGIN_ENABLED') === 'true') this.run('silent sign-in', () => this.doPreLogin());
-    else this.run('roles request', () => this.doLogin());
+    const autoLogin = prefs.getString('AUTO_LOGIN_ENABLED') === 'true';
     this.initViews();
     this.watchInput = [prefs.getString('LOGIN_EMPLOYEE_ID'), prefs.getString('MOBILE'), prefs.getString('DEVICEID')].map((v) => v ?? 'null').join('//');
+    if (autoLogin && !(await this.doPreLogin())) return;
+    if (!(await this.doLogin())) return;
+    await this.getProfileDetails();
   }
 
   /** Whether the stored sign-in is complete; signs out when it is not. */
@@ -105,30 +111,31 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
     return complete;
   }
 
-  async doPreLogin(): Promise<void> {
+  /** The silent re-sign-in; true once it succeeded and the roles may follow. */
+  async doPreLogin(): Promise<boolean> {
     const connection = await this._connection();
     const prefs = await this.services.prefs();
     const employeeId = prefs.getString('LOGIN_EMPLOYEE_ID');
     const password = await this._keptPassword();
-    if (!this.mounted) return;
     if (!employeeId || !password) {
       await this._forcedSignOut();
-      return;
+      return false;
     }
-    if (isOnline(connection)) await this.loginPresenter?.getLoginResponse(this.services, employeeId, password, 'home');
-    else this.messages.showSnackBar(NO_CONNECTION_MESSAGE);
+    if (!isOnline(connection)) {
+      this.messages.showSnackBar(NO_CONNECTION_MESSAGE);
+      return false;
+    }
+    return (await this.loginPresenter?.getLoginResponse(this.services, employeeId, password, 'home')) ?? false;
   }
 
-  async doLogin(): Promise<void> {
+  /** The roles request; true once the roles reached the dashboard and the shift may follow. */
+  async doLogin(): Promise<boolean> {
     const connection = await this._connection();
-    if (!this.mounted) return;
-    if (isOnline(connection)) {
-      await this.homePresenter?.getUSerRoleResponse(this.services);
-    } else {
-      // After a silent re-sign-in the overlay is still on, and no request follows to take it down.
-      this.dismissDialog();
-      this.messages.showSnackBar(NO_CONNECTION_MESSAGE);
-    }
+    if (isOnline(connection)) return (await this.homePresenter?.getUSerRoleResponse(this.services)) ?? false;
+    // After a silent re-sign-in the overlay is still on, and no request follows to take it down.
+    this.dismissDialog();
+    this.messages.showSnackBar(NO_CONNECTION_MESSAGE);
+    return false;
   }
 
   initViews(): void {
@@ -139,27 +146,24 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   }
 
   /** The connection type; a device that cannot tell counts as offline, so nothing waits on it. */
-  private async _connection(): Promise<ConnectionType> {
-    try {
-      return await this.services.platform.connectivity.checkConnectivity();
-    } catch (error) {
+  private _connection(): Promise<ConnectionType> {
+    const check = this.services.platform.connectivity.checkConnectivity().catch((error: unknown) => {
       logFailure(log, 'connection check', error);
-      return 'none';
-    }
+      return 'none' as const;
+    });
+    return this.whileOpen(check);
   }
 
   /** The kept password; unreadable protected storage counts as none, which asks for a new sign-in. */
-  private async _keptPassword(): Promise<string | undefined> {
-    try {
-      return await this.services.platform.secure.get(LOGIN_EMPLOYEE_PASS);
-    } catch (error) {
+  private _keptPassword(): Promise<string | undefined> {
+    const read = this.services.platform.secure.get(LOGIN_EMPLOYEE_PASS).catch((error: unknown) => {
       logFailure(log, 'reading the kept password', error);
       return undefined;
-    }
+    });
+    return this.whileOpen(read);
   }
 
   private async _forcedSignOut(): Promise<void> {
-    if (!this.mounted) return;
     this.messages.showSnackBar(LOGIN_AGAIN_MESSAGE);
     await signOut(this.services, this.navigator);
   }
@@ -178,13 +182,10 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
     this.errorMessage(message);
   }
 
-  loginSuccess(): void {
-    if (!this.mounted) return;
-    this.run('roles request', () => this.doLogin());
-  }
+  /** The account is stored; the start-up goes on to the roles once the exchange returns. */
+  loginSuccess(): void {}
 
   setOutFromHome(): void {
-    if (!this.mounted) return;
     if (this._alert?.isOpen) this._alert.close();
     this.run('sign-out', () => this._forcedSignOut());
   }
@@ -207,15 +208,15 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
     this.setState(() => (this.isApprover = isApprover));
   }
 
+  /** Keeps the permissions; the start-up asks for the shift next. */
   userRoleSuccess(attendancePermission: string, leavePermission: string): void {
-    if (!this.mounted) return;
     this.attendancePermission = attendancePermission;
     this.leavePermission = leavePermission;
-    this.getProfileDetails();
   }
 
-  getProfileDetails(): void {
-    this.run('shift query', () => this.homePresenter?.getShiftPunchingDetails(this.services, twelveHourTimestamp(new Date())));
+  /** The shift query, with the local time of the moment the roles arrived. */
+  async getProfileDetails(): Promise<void> {
+    await this.homePresenter?.getShiftPunchingDetails(this.services, twelveHourTimestamp(new Date()));
   }
 
   attendanceResult(rows: ResultSet[]): void {

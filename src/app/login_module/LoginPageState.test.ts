@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { deferred } from '../../utils/testing/deferred';
 import type { ConnectionType } from '../../platform/connectivity';
 import type { PlatformKind } from '../../platform/platform-kind';
@@ -7,21 +7,24 @@ import { createAppServices } from '../../utils/AppServices';
 import { RecordingMessages } from '../../utils/testing/RecordingMessages';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../utils/testing/fakeServices';
 import { FakeApi } from '../../network/testing/FakeApi';
+import { instantDigest } from '../../utils/testing/instantDigest';
 import { _LoginPageState } from './LoginPageState';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const AUTH = '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"ResultSet":[{"USER_ID":501.0,"TOKEN":"tok-1","ClientId":"CL12"}]}';
 const ACCOUNT =
   '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"ResultSet":[{"SESSION_ID":9001.0,"EMP_NAME":"Asha Raman","USER_ID":501.0,"EMP_ID":101.0,"COMPANY_ID":12.0,"COMPANY_NAME":"Velmora Industries","ORG_UNIT_ID":11.0,"UNIT_CODE":"HO","UNIT_NAME":"Head Office","LOGIN_DATE":"2026-12-21T10:00:00","EMP_CODE":"E42"}]}';
 
-async function open(options: { connection?: ConnectionType; kind?: PlatformKind; stored?: Record<string, string> } = {}, services: FakeServices = fakeServices({ connection: options.connection, kind: options.kind, stored: options.stored })) {
+async function open(options: { connection?: ConnectionType; kind?: PlatformKind; stored?: Record<string, string> } = {}, services: FakeServices = fakeServices({ connection: options.connection, kind: options.kind, stored: options.stored, strict: true })) {
   const navigator = new RecordingNavigator();
   const state = new _LoginPageState(services, navigator);
   state.start();
-  await settle();
+  await services.api.settled();
   return { state, services, navigator };
 }
+
+beforeEach(() => {
+  instantDigest();
+});
 
 describe('the online flag', () => {
   it.each<[ConnectionType, boolean | undefined]>([
@@ -65,12 +68,12 @@ describe('"SIGN IN"', () => {
   it('with an unknown connection shows the red snack bar until Wi-Fi or mobile data arrives', async () => {
     const { state, services } = await open({ connection: 'other' });
     state.signIn();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([red]);
     expect(services.api.sent).toEqual([]);
     services.platform.connectivity.change('mobile');
     state.signIn();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts.at(-1)).toBe('Please enter your Employee ID');
   });
 
@@ -80,7 +83,7 @@ describe('"SIGN IN"', () => {
     state.onIdChanged('E42');
     state.onPasswordChanged('pw');
     state.signIn();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([red]);
     expect(services.api.sent).toEqual([]);
     expect(state.online).toBe(true);
@@ -89,7 +92,7 @@ describe('"SIGN IN"', () => {
   it('with untouched fields asks for the employee id in a black snack bar', async () => {
     const { state, services } = await open();
     state.signIn();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([{ kind: 'snackBar', message: 'Please enter your Employee ID', isError: false }]);
     expect(services.api.sent).toEqual([]);
   });
@@ -98,7 +101,7 @@ describe('"SIGN IN"', () => {
     const { state, services } = await open();
     state.onIdChanged('E42');
     state.signIn();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual(['Please enter your Password']);
   });
 
@@ -108,8 +111,7 @@ describe('"SIGN IN"', () => {
     state.onIdChanged('  e42 ');
     state.onPasswordChanged(' Asha@123  ');
     state.signIn();
-    // The password digest and both exchanges take a few turns of the event loop; more on a busy machine.
-    await vi.waitFor(() => expect(services.platform.secure.saved.get('LOGIN_EMPLOYEE_PASS')).toBeDefined());
+    await services.api.settled();
     expect(services.api.bodies('validateUserStatus')).toEqual(['{"ClientCode":"KLV","MethodName":"validateUserStatus","Password":"Asha@123","UserName":"E42"}']);
     const prefs = await services.prefs();
     expect(prefs.getString('LOGIN_EMPLOYEE_ID')).toBe('E42');
@@ -123,7 +125,8 @@ describe('"SIGN IN"', () => {
     state.onIdChanged('E42');
     state.onPasswordChanged('wrong');
     const running = state.doLogin();
-    await vi.waitFor(() => expect(state.loading).toBe(true));
+    await services.api.settled();
+    expect(state.loading).toBe(true);
     answer.resolve();
     await running;
     expect(state.loading).toBe(false);
@@ -144,7 +147,7 @@ describe('after a successful sign-in', () => {
     state.onIdChanged('E42');
     state.onPasswordChanged('Asha@123');
     await state.doLogin();
-    await settle();
+    await services.api.settled();
     const [change] = navigator.changes;
     expect(navigator.changes).toHaveLength(1);
     expect(`${change?.kind} ${change?.screen?.name}${change?.animated ? '' : ' without animation'}`).toBe(`replace ${target}`);
@@ -165,7 +168,7 @@ describe('the device identifier', () => {
 
   it('keeps the former value when the platform cannot tell', async () => {
     const platform = fakePlatform({ stored: { DEVICEID: 's:old-id' } });
-    const services = createAppServices(new FakeApi(), { ...platform, device: { getId: () => Promise.reject(new Error('unavailable')) } }, new RecordingMessages()) as FakeServices;
+    const services = createAppServices(new FakeApi({ strict: true }), { ...platform, device: { getId: () => Promise.reject(new Error('unavailable')) } }, new RecordingMessages()) as FakeServices;
     const { state } = await open({}, services);
     expect((await services.prefs()).getString('DEVICEID')).toBe('old-id');
     expect(state.deviceIdentifier).toBe('');

@@ -49,13 +49,9 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
 
   async checkNetworkConnection(): Promise<void> {
     const connectivity = this.services.platform.connectivity;
-    try {
-      const online = onlineAtCheck(await connectivity.checkConnectivity());
-      if (online !== undefined) this.online = online;
-    } catch (error) {
-      logFailure(log, 'connectivity check', error);
-    }
-    if (!this.mounted) return;
+    const type = await this._connection();
+    const online = type === undefined ? undefined : onlineAtCheck(type);
+    if (online !== undefined) this.online = online;
     // A change updates the flag only; nothing on the screen shows it.
     this.own(
       connectivity.onConnectivityChanged((type) => {
@@ -100,14 +96,7 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
   }
 
   async doLogin(): Promise<void> {
-    let type: ConnectionType | undefined;
-    try {
-      type = await this.services.platform.connectivity.checkConnectivity();
-    } catch (error) {
-      logFailure(log, 'connectivity check', error);
-    }
-    // A screen gone meanwhile sends nothing.
-    if (!this.mounted) return;
+    const type = await this._connection();
     if (type !== 'wifi' && type !== 'mobile') {
       this.messages.showSnackBar(CHECK_INTERNET, { isError: true });
       return;
@@ -118,6 +107,15 @@ export class _LoginPageState extends ScreenState implements MvpLogin {
       .toUpperCase();
     const password = String(this.passwordText ?? null).trim();
     await this.presenter.getLoginResponse(this.services, id, password, '');
+  }
+
+  /** The connection type, undefined when the device cannot tell; a screen gone meanwhile goes no further. */
+  private _connection(): Promise<ConnectionType | undefined> {
+    const check = this.services.platform.connectivity.checkConnectivity().catch((error: unknown) => {
+      logFailure(log, 'connectivity check', error);
+      return undefined;
+    });
+    return this.whileOpen(check);
   }
 
   showProgressDialogHere(): void {

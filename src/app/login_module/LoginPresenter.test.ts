@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../network/testing/FakeApi';
+import { deferred } from '../../utils/testing/deferred';
 import { fakeServices } from '../../utils/testing/fakeServices';
+import { instantDigest } from '../../utils/testing/instantDigest';
+import { recordingView } from '../../utils/testing/recordingView';
 import { LoginPresenter, type MvpLogin } from './LoginPresenter';
 
 const OK = '[{"ERROR_CODE":"0","ERROR_MSG":"Success"}]';
@@ -191,6 +194,27 @@ describe('every failure after the overlay ends in "Something went wrong.."', () 
     const { view, prefs, services } = await run({ auth: { json: authReply() }, account: { json: accountReply(ACCOUNT_ROW.replace('"COMPANY_NAME":"Velmora Industries",', '')) } });
     expect(view.calls.at(-1)).toBe('alert Something went wrong..');
     expect([prefs.getString('TOKEN'), prefs.getDouble('SESSION_ID'), prefs.getDouble('COMPANY_ID'), prefs.getString('EMP_CODE')]).toEqual(['tok-1', 9001, 12, undefined]);
+    expect(services.platform.secure.saved.has('LOGIN_EMPLOYEE_PASS')).toBe(false);
+  });
+});
+
+describe('a screen that is gone', () => {
+  it.each(['validateUserStatus', 'validateUserStatuses'])('is shown nothing, and nothing is stored, when %s answers after it closed', async (held) => {
+    instantDigest();
+    const services = fakeServices({ strict: true });
+    const answer = deferred();
+    services.api.reply('validateUserStatus', held === 'validateUserStatus' ? { json: authReply(), after: answer.promise } : { json: authReply() });
+    if (held === 'validateUserStatuses') services.api.reply('validateUserStatuses', { json: accountReply(), after: answer.promise });
+    const view = recordingView<MvpLogin>();
+    const done = new LoginPresenter(view).getLoginResponse(services, 'E42', 'Secret@1', 'home');
+    await services.api.settled();
+    const beforeClose = [...view.calls];
+    services.closeScreen();
+    answer.resolve();
+    const signedIn = await done;
+    expect(view.calls).toEqual(beforeClose);
+    expect(signedIn).toBe(false);
+    expect((await services.prefs()).getString('EMP_CODE')).toBeUndefined();
     expect(services.platform.secure.saved.has('LOGIN_EMPLOYEE_PASS')).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { UserAuthModel, sha1Hex } from '../../models/UserAuthModel';
-import { callServer, firstStatus, SOMETHING_WENT_WRONG } from '../../network/server-call';
+import { callServer, firstStatus, SOMETHING_WENT_WRONG, type CallFailure } from '../../network/server-call';
 import type { ScreenServices } from '../../utils/ScreenState';
 import { Logger } from '../../utils/log';
 import { unawaited } from '../../utils/unawaited';
@@ -65,23 +65,27 @@ export class LoginPresenter {
 
   /**
    * Runs the exchange; the outcome reaches the view only. The origin is ""
-   * from the sign-in screen and "home" for the silent re-sign-in.
+   * from the sign-in screen and "home" for the silent re-sign-in. True once
+   * `loginSuccess` was called, so the caller knows whether to go on.
    */
-  async getLoginResponse(services: ScreenServices, employeeId: string | undefined, password: string | undefined, origin: string): Promise<void> {
+  async getLoginResponse(services: ScreenServices, employeeId: string | undefined, password: string | undefined, origin: string): Promise<boolean> {
     const view = this._view;
     if (employeeId === undefined || employeeId === '' || employeeId === 'null' || employeeId === 'NULL') {
       view.showToast(ENTER_EMPLOYEE_ID);
       view.dismissDialog();
-      return;
+      return false;
     }
     if (password === undefined || password === 'null' || password === '') {
       view.showToast(ENTER_PASSWORD);
       view.dismissDialog();
-      return;
+      return false;
     }
-    const failed = () => {
+    const failed = (outcome?: CallFailure) => {
+      // A screen that is gone is shown nothing.
+      if (outcome?.kind === 'closed') return false;
       view.dismissDialog();
       view.showErrorDialog(SOMETHING_WENT_WRONG);
+      return false;
     };
 
     const auth = await callServer(services, {
@@ -92,7 +96,7 @@ export class LoginPresenter {
       model: UserLoginResponse,
       name: 'validateUserStatus',
     });
-    if (auth.kind !== 'rows') return failed();
+    if (auth.kind !== 'rows') return failed(auth);
     const { prefs } = auth;
     if (!auth.reply.ResultSet) {
       const status = firstStatus(auth.reply);
@@ -100,7 +104,7 @@ export class LoginPresenter {
       view.dismissDialog();
       view.showErrorDialog(status.ERROR_MSG ?? SOMETHING_WENT_WRONG);
       if (origin !== '') view.setOutFromHome();
-      return;
+      return false;
     }
     const tokenRow = auth.reply.ResultSet[0];
     const token = tokenRow?.TOKEN;
@@ -114,18 +118,19 @@ export class LoginPresenter {
       model: UserAccountDetails,
       name: 'validateUserStatuses',
     });
-    if (account.kind !== 'rows') return failed();
+    if (account.kind !== 'rows') return failed(account);
     if (!account.reply.ResultSet) {
       const status = firstStatus(account.reply);
       if (!status) return failed();
       view.dismissDialog();
       view.showErrorDialog(status.ERROR_MSG ?? SOMETHING_WENT_WRONG);
-      return;
+      return false;
     }
     const row = account.reply.ResultSet[0];
     if (!row || !storeInOrder(prefs, accountWrites(row, employeeId))) return failed();
     unawaited(log, 'keeping the password', services.platform.secure.set(LOGIN_EMPLOYEE_PASS, password));
     view.loginSuccess();
     if (origin === '') view.dismissDialog();
+    return true;
   }
 }

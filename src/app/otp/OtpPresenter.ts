@@ -55,6 +55,8 @@ export class OtpPresenter {
       model: ResultOtp,
       name: 'registerMobile',
     });
+    // A screen that is gone is shown nothing.
+    if (outcome.kind === 'closed') return;
     this.view.dismissDialog();
     const status = outcome.kind === 'rows' ? firstStatus(outcome.reply) : undefined;
     if (outcome.kind !== 'rows' || !status) {

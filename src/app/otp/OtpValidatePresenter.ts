@@ -32,6 +32,8 @@ export class OtpValidatePresenter {
       model: Resultset,
       name: 'verifyOTP',
     });
+    // A screen that is gone is shown nothing.
+    if (outcome.kind === 'closed') return;
     this.view.dismissDialog();
     if (outcome.kind !== 'rows' || (!outcome.reply.ResultSet && !firstStatus(outcome.reply))) {
       this.view.errorMessage(SOMETHING_WENT_WRONG);
@@ -61,6 +63,7 @@ export class OtpValidatePresenter {
       model: ResultOtp,
       name: 'registerMobile (resend)',
     });
+    if (outcome.kind === 'closed') return;
     this.view.dismissDialog();
     const status = outcome.kind === 'rows' ? firstStatus(outcome.reply) : undefined;
     this.view.errorMessage(status ? (status.ERROR_MSG ?? SOMETHING_WENT_WRONG) : SOMETHING_WENT_WRONG);

@@ -7,7 +7,7 @@ const SIGNED_IN = { EMP_ID: 'd:12.0', USER_ID: 'd:3.0', COMPANY_ID: 'd:1.0', DEV
 const SUCCESS = '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}]}';
 
 function setUp(options: { stored?: Record<string, string>; secure?: Record<string, string>; now?: () => Date } = {}) {
-  const services = fakeServices({ stored: options.stored ?? SIGNED_IN, secure: options.secure ?? { TOKEN: 'T' } });
+  const services = fakeServices({ stored: options.stored ?? SIGNED_IN, secure: options.secure ?? { TOKEN: 'T' }, strict: true });
   const navigator = new RecordingNavigator();
   const focus = { unfocused: 0, unfocus() {
     this.unfocused++;
@@ -149,7 +149,7 @@ describe('skipping the verification', () => {
     expect(dialog).toMatchObject({ title: 'TANDRIL', message: SKIP_MESSAGE, backdropDismiss: false });
     expect(dialog?.buttons.map((b) => b.text)).toEqual(['No', 'OK']);
     services.messages.tap('No');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await services.api.settled();
     expect(services.messages.openDialogs).toEqual([]);
     expect(services.platform.localAuth.calls).toEqual([]);
     expect(navigator.changes).toEqual([]);
@@ -188,12 +188,23 @@ describe('skipping the verification', () => {
     expect(navigator.changes).toEqual([]);
   });
 
+  it('ends nothing when the screen is gone before the device answers', async () => {
+    const { screen, services, navigator } = setUp();
+    screen.showSkipMobileDialog();
+    services.messages.tap('OK');
+    screen.dispose();
+    await services.api.settled();
+    await (await services.prefs()).flush();
+    expect(services.platform.keyValue.operations).toEqual([]);
+    expect(navigator.changes).toEqual([]);
+  });
+
   it('"OK" runs the skip road', async () => {
     const { screen, services, navigator } = setUp();
     services.platform.localAuth.biometrics = [];
     screen.showSkipMobileDialog();
     services.messages.tap('OK');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await services.api.settled();
     expect(navigator.opened).toEqual(['replace Homepage']);
   });
 });

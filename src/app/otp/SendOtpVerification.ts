@@ -92,7 +92,7 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
 
   /** Ends the step unverified: the lock screen when the device has a biometric enrolled, else home. */
   async navigateToBiometricCheckScreen(): Promise<void> {
-    const exit = await mobileStepExit(this.services.platform.localAuth, true);
+    const exit = await this.whileOpen(mobileStepExit(this.services.platform.localAuth, true));
     if (exit === 'stay') return;
     if (exit === 'FingerPrintCheck') return this.navigateToBiometricScreen();
     return this._end('Homepage');
@@ -104,8 +104,6 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
 
   private async _end(exit: MobileStepExit): Promise<void> {
     const prefs = this._prefs ?? (await this.services.prefs());
-    // The step's store writes belong to a screen still there.
-    if (!this.mounted) return;
     await endMobileStep(prefs, this.navigator, '0', exit);
   }
 }

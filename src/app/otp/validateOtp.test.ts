@@ -7,14 +7,12 @@ const SIGNED_IN = { EMP_ID: 'd:12.0', USER_ID: 'd:3.0', COMPANY_ID: 'd:1.0', DEV
 const VERIFIED = '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"ResultSet":[{"SERVER_DATE":"2026-12-21T14:05:09"}]}';
 
 function setUp(options: { stored?: Record<string, string>; now?: () => Date } = {}) {
-  const services = fakeServices({ stored: options.stored ?? SIGNED_IN, secure: { TOKEN: 'T' } });
+  const services = fakeServices({ stored: options.stored ?? SIGNED_IN, secure: { TOKEN: 'T' }, strict: true });
   const navigator = new RecordingNavigator();
   const screen = new validateOtp(services, navigator, options.now ?? (() => new Date(2026, 11, 21, 14, 5, 9)));
   screen.start();
   return { services, navigator, screen };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -63,7 +61,7 @@ describe('the verification reply', () => {
     services.api.reply('verifyOTP', { json });
     screen.onCodeChanged('123456');
     await screen.submit();
-    await settle();
+    await services.api.settled();
     expect(navigator.opened).toEqual(['replace FingerPrintCheck']);
     expect(services.messages.shown).toEqual([]);
     expect(screen.loading).toBe(false);
@@ -77,7 +75,7 @@ describe('the verification reply', () => {
     services.api.reply('verifyOTP', { json });
     screen.onCodeChanged('123456');
     await screen.submit();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([{ kind: 'toast', message, isError: false }]);
     expect(navigator.changes).toEqual([]);
     expect(screen.code).toBe('123456');
@@ -95,7 +93,7 @@ describe('the verification reply', () => {
     services.api.reply('verifyOTP', reply);
     screen.onCodeChanged('123456');
     await screen.submit();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([{ kind: 'toast', message: 'Something went wrong..', isError: false }]);
     expect(screen.loading).toBe(false);
     expect(navigator.changes).toEqual([]);
@@ -115,7 +113,7 @@ describe('the verified road', () => {
     services.api.reply('verifyOTP', { json: VERIFIED });
     screen.onCodeChanged('123456');
     await screen.submit();
-    await settle();
+    await services.api.settled();
     const prefs = await services.prefs();
     await prefs.flush();
     expect(services.platform.localAuth.calls).toEqual(['getAvailableBiometrics']);
@@ -138,11 +136,21 @@ describe('the verified road', () => {
     expect(navigator.changes).toEqual([{ kind: 'replace', screen: { name: exit }, animated: false }]);
   });
 
+  it('ends nothing when the screen is gone before the device answers', async () => {
+    const { screen, services, navigator } = setUp();
+    screen.validOtp();
+    screen.dispose();
+    await services.api.settled();
+    await (await services.prefs()).flush();
+    expect(services.platform.keyValue.operations).toEqual([]);
+    expect(navigator.changes).toEqual([]);
+  });
+
   it('stays open when the device check fails otherwise', async () => {
     const { screen, services, navigator } = setUp();
     services.platform.localAuth.biometrics = new Error('unexpected');
     screen.validOtp();
-    await settle();
+    await services.api.settled();
     expect(navigator.changes).toEqual([]);
     expect((await services.prefs()).getString('MOBILE_NUMBER')).toBeUndefined();
   });

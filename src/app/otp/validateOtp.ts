@@ -105,7 +105,7 @@ export class validateOtp extends ScreenState implements ValidateOTPInterface {
 
   /** Ends the step verified: the lock screen when a biometric is enrolled, else home. */
   async navigateToBiometricCheckScreen(): Promise<void> {
-    const exit = await mobileStepExit(this.services.platform.localAuth, false);
+    const exit = await this.whileOpen(mobileStepExit(this.services.platform.localAuth, false));
     if (exit === 'stay') return;
     if (exit === 'FingerPrintCheck') return this.navigateToBiometricScreen();
     return this._end('Homepage');
@@ -117,8 +117,6 @@ export class validateOtp extends ScreenState implements ValidateOTPInterface {
 
   private async _end(exit: MobileStepExit): Promise<void> {
     const prefs = await this.services.prefs();
-    // The step's store writes belong to a screen still there.
-    if (!this.mounted) return;
     await endMobileStep(prefs, this.navigator, 'MOBILE_NUMBER', exit);
   }
 }
