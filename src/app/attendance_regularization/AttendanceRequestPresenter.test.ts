@@ -85,7 +85,8 @@ describe('a form that closes while its call is on the wire', () => {
     await vi.waitFor(() => expect(services.api.sent).toHaveLength(1));
     services.closeScreen();
     answer.resolve();
-    expect(await done).toBe(false);
+    const reached = await done;
     expect(view.calls).toEqual(['showProgressDialog']);
+    expect(reached).toBe(false);
   });
 });
