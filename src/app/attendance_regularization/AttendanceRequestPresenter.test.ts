@@ -71,12 +71,9 @@ describe('the regularization form exchanges', () => {
 });
 
 describe('a form that closes while its call is on the wire', () => {
-  const ALL: [string, string, Exchange][] = [
-    ...EXCHANGES.map(([name, method, exchange]): [string, string, Exchange] => [name, method, exchange]),
-    ['save', 'saveEmployeeMarkAttendance', (p) => p.saveAttendanceMobileRequest(INPUT)],
-  ];
+  const SAVE: [string, string, Exchange] = ['save', 'saveEmployeeMarkAttendance', (p) => p.saveAttendanceMobileRequest(INPUT)];
 
-  it.each(ALL)('%s: the late reply reaches nothing on the form, not even the overlay', async (_name, method, exchange) => {
+  it.each<[string, string, Exchange, ...unknown[]]>([...EXCHANGES, SAVE])('%s: the late reply reaches nothing on the form, not even the overlay', async (_name, method, exchange) => {
     const services = fakeServices({ strict: true, stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
     const answer = deferred();
     services.api.reply(method, { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[]}', after: answer.promise });
