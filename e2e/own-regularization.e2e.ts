@@ -171,9 +171,10 @@ test.describe('the own regularization requests', () => {
     await openOwnRequests(page, server);
     await openFilter(page);
     await filterDialog(page).getByLabel('* Marking Status').selectOption('Rejected');
+    const marker = server.mark();
     await page.mouse.click(5, 5);
     await expect(filterDialog(page)).toBeHidden();
-    await page.waitForTimeout(300);
+    await server.quietSince(marker, 300);
     expect(server.requests(LIST)).toHaveLength(1);
     await expect(cards(page)).toHaveCount(2);
 

@@ -116,9 +116,10 @@ test.describe('the regularization approval inbox', () => {
     await homeSettled(page);
     await homeTile(page, 'Regularization Approval').click();
     await expect(inbox(page)).toBeVisible();
+    const marker = server.mark();
     await inbox(page).getByRole('button', { name: 'back' }).click();
     await expect(homeTile(page, 'Regularization Approval')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await server.quietSince(marker, 1500);
     expect(server.requests('getMarkAttendanceNatureByCompany')).toHaveLength(0);
     expect(server.requests(LIST)).toHaveLength(0);
   });

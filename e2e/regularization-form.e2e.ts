@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, sentBodies, test } from './support/fixtures';
+import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 import { issuedTokenOf } from './support/leave-request';
 import { pickerPresented } from './support/pickers';
 import { choose, closeAlert, fillMissedPunchOut, openRegForm, pickRegDate, pickRegTime, recordPunches, regForm, submitReg } from './support/regularization-form';
@@ -62,6 +62,25 @@ test.describe('a regularization request', () => {
     await expect(page.getByTestId('homepage')).toBeVisible();
     await page.waitForTimeout(2500);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(sentBodies(server, 'saveEmployeeMarkAttendance')).toHaveLength(1);
+  });
+
+  test('OK on a result that comes while the own request list is open closes the form beneath it, not the list', async ({ page, server }) => {
+    server.script('saveEmployeeMarkAttendance', { delayMs: 3000, body: { Response: [{ ERROR_CODE: '0', ERROR_MSG: 'Success' }] } });
+    await openRegForm(page);
+    await fillMissedPunchOut(page);
+    await submitReg(page);
+    await expect(regForm(page).getByRole('progressbar')).toBeVisible();
+    // The app bar stays usable under the save's overlay.
+    await regForm(page).getByRole('button', { name: 'my requests' }).click();
+    const ownList = page.getByTestId('attendance-request-view');
+    await expect(ownList).toBeVisible();
+    await closeAlert(page, 'Request Saved Successfully', 'OK');
+    await expect(regForm(page)).toHaveCount(0);
+    await expect(ownList).toBeVisible();
+    await pressBackKey(page);
+    await expect(page.getByTestId('homepage')).toBeVisible();
+    await expect(ownList).toHaveCount(0);
     expect(sentBodies(server, 'saveEmployeeMarkAttendance')).toHaveLength(1);
   });
 

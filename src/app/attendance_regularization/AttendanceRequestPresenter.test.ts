@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '../../network/testing/FakeApi';
+import { deferred } from '../../utils/testing/deferred';
 import { fakeServices } from '../../utils/testing/fakeServices';
+import { recordingView as recordingOperations } from '../../utils/testing/recordingView';
 import { AttendanceRequestPresenter, type MvpAttendanceReq } from './AttendanceRequestPresenter';
 
 /** Records the view operations in the order the presenter calls them. */
@@ -18,7 +20,7 @@ function recordingView(calls: string[]): MvpAttendanceReq {
 
 const INPUT = { attendanceDate: '2026-12-19', cctvFailure: '0', duration: '9:0:00', inTime: '09:00:00', natureId: '1', outTime: '18:00:00', reasonId: '11', remarks: 'x', typeId: '3', imageBase64: '' };
 
-type Exchange = (p: AttendanceRequestPresenter) => Promise<void>;
+type Exchange = (p: AttendanceRequestPresenter) => Promise<unknown>;
 const EXCHANGES: [string, string, Exchange, string][] = [
   ['natures', 'getMarkAttendanceNatureByCompany', (p) => p.getAttendanceNature(), 'natures 0'],
   ['configuration', 'GetAllGlobalValues', (p) => p.getconfigValues(), 'config 0 12'],
@@ -65,5 +67,23 @@ describe('the regularization form exchanges', () => {
     ['{"Response":[]}', ['show', 'dismiss']],
   ])('the save of %s reports %j', async (reply, order) => {
     expect(await run('saveEmployeeMarkAttendance', (p) => p.saveAttendanceMobileRequest(INPUT), { json: reply })).toEqual(order);
+  });
+});
+
+describe('a form that closes while its call is on the wire', () => {
+  const SAVE: [string, string, Exchange] = ['save', 'saveEmployeeMarkAttendance', (p) => p.saveAttendanceMobileRequest(INPUT)];
+
+  it.each<[string, string, Exchange, ...unknown[]]>([...EXCHANGES, SAVE])('%s: the late reply reaches nothing on the form, not even the overlay', async (_name, method, exchange) => {
+    const services = fakeServices({ strict: true, stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
+    const answer = deferred();
+    services.api.reply(method, { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[]}', after: answer.promise });
+    const view = recordingOperations<MvpAttendanceReq>();
+    const done = exchange(new AttendanceRequestPresenter(view, services));
+    await vi.waitFor(() => expect(services.api.sent).toHaveLength(1));
+    services.closeScreen();
+    answer.resolve();
+    const reached = await done;
+    expect(view.calls).toEqual(['showProgressDialog']);
+    expect(reached).toBe(false);
   });
 });

@@ -27,7 +27,9 @@ export interface MvpAttendanceReq {
 
 /**
  * The five exchanges of the regularization form. None has a time limit; a
- * failed one only takes the overlay away, and the form keeps what it had.
+ * failed one only takes the overlay away, and the form keeps what it had. Each
+ * resolves true when its reply reached the form; once the form is gone it
+ * calls nothing on it, not even the overlay's end.
  */
 export class AttendanceRequestPresenter {
   constructor(
@@ -35,13 +37,16 @@ export class AttendanceRequestPresenter {
     private readonly _services: CallServices,
   ) {}
 
-  async getAttendanceNature(): Promise<void> {
+  async getAttendanceNature(): Promise<boolean> {
     const outcome = await callServer(this._services, natureCall(this._view, 'regularization natures'));
+    if (outcome.kind === 'closed') return false;
     this._view.dismissDialog();
-    if (outcome.kind === 'rows') this._view.attendanceNatureFetchSuccess(outcome.reply.ResultSet);
+    if (outcome.kind !== 'rows') return false;
+    this._view.attendanceNatureFetchSuccess(outcome.reply.ResultSet);
+    return true;
   }
 
-  async getconfigValues(): Promise<void> {
+  async getconfigValues(): Promise<boolean> {
     const outcome = await callServer(this._services, {
       endpoint: 'retrieve',
       build: (prefs) => GlobalValuesRequest.fromPrefs(prefs, REGULARIZATION_PARAM_TYPE).toJson(),
@@ -49,12 +54,14 @@ export class AttendanceRequestPresenter {
       showProgress: () => this._view.showProgressDialog(),
       name: 'regularization configuration',
     });
+    if (outcome.kind === 'closed') return false;
     if (outcome.kind === 'rows') this._view.configValueFetchSuccess(outcome.reply.ResultSet, outcome.prefs.getDouble('COMPANY_ID'));
     this._view.dismissDialog();
+    return outcome.kind === 'rows';
   }
 
   /** The day detail of a date, "yyyy-MM-dd". */
-  async getEmpDetailsofAttendance(date: string): Promise<void> {
+  async getEmpDetailsofAttendance(date: string): Promise<boolean> {
     const outcome = await callServer(this._services, {
       endpoint: 'retrieve',
       build: (prefs) => AttDetailEmployeeRequest.fromPrefs(prefs, date).toJson(),
@@ -62,12 +69,14 @@ export class AttendanceRequestPresenter {
       showProgress: () => this._view.showProgressDialog(),
       name: 'regularization day detail',
     });
+    if (outcome.kind === 'closed') return false;
     if (outcome.kind === 'rows') this._view.empDetailsForAttendanceREq(outcome.reply.ResultSet);
     this._view.dismissDialog();
+    return outcome.kind === 'rows';
   }
 
   /** The reasons of a nature, its id as a whole-number text. */
-  async getAttendanceReasonsByNature(natureId: string): Promise<void> {
+  async getAttendanceReasonsByNature(natureId: string): Promise<boolean> {
     const outcome = await callServer(this._services, {
       endpoint: 'retrieve',
       build: (prefs) => AttendanceReasonsByNatureRequest.fromPrefs(prefs, natureId).toJson(),
@@ -75,11 +84,13 @@ export class AttendanceRequestPresenter {
       showProgress: () => this._view.showProgressDialog(),
       name: 'regularization reasons',
     });
+    if (outcome.kind === 'closed') return false;
     if (outcome.kind === 'rows') this._view.attReasonsByNatureSuccess(outcome.reply.ResultSet);
     this._view.dismissDialog();
+    return outcome.kind === 'rows';
   }
 
-  async saveAttendanceMobileRequest(input: AttendanceRequestInput): Promise<void> {
+  async saveAttendanceMobileRequest(input: AttendanceRequestInput): Promise<boolean> {
     const outcome = await callServer(this._services, {
       endpoint: 'save',
       build: (prefs) => AttendanceRequest.fromPrefs(prefs, input).toJson(),
@@ -87,8 +98,11 @@ export class AttendanceRequestPresenter {
       showProgress: () => this._view.showProgressDialog(),
       name: 'regularization save',
     });
+    if (outcome.kind === 'closed') return false;
     // A reply without a status row says nothing: the form stays as it is.
-    if (outcome.kind === 'rows' && firstStatus(outcome.reply)) this._view.saveAttReqSuccess(saveResultMessage(outcome.reply).message);
+    const reported = outcome.kind === 'rows' && firstStatus(outcome.reply) !== undefined;
+    if (reported) this._view.saveAttReqSuccess(saveResultMessage(outcome.reply).message);
     this._view.dismissDialog();
+    return reported;
   }
 }

@@ -42,10 +42,6 @@ const REASONS = `{${OK},"ResultSet":[{"MARK_ATTEND_REASON_ID":11,"REASON":"Forgo
 /** Opened on 20 Dec 2026 at 10:15 local time. */
 const OPENED = new Date(2026, 11, 20, 10, 15);
 
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 interface Setup {
   natures?: string;
   config?: string;
@@ -57,12 +53,12 @@ interface Setup {
 
 /** A form whose start chain ran with the given replies. */
 async function form({ natures = NATURES, config = CONFIG, day = dayOf(), kind = 'android', stored = SIGNED_IN, now = () => OPENED }: Setup = {}) {
-  const services: FakeServices = fakeServices({ stored, secure: { TOKEN: 'tok' }, kind });
+  const services: FakeServices = fakeServices({ strict: true, stored, secure: { TOKEN: 'tok' }, kind });
   const navigator = new RecordingNavigator();
   services.api.reply('getMarkAttendanceNatureByCompany', { json: natures }).reply('GetAllGlobalValues', { json: config }).reply('getMarkAttendenceDetByEmployee', { json: day });
   const state = new _ApplyAttendanceRequest(services, navigator, now);
   state.start();
-  await settle();
+  await services.api.settled();
   return { services, navigator, state, alerts: () => services.messages.texts };
 }
 
@@ -72,7 +68,7 @@ async function pickNature(f: Awaited<ReturnType<typeof form>>, name: string) {
   const nature = f.state.natureList.find((n) => n.ATTEND_MARKING_NATURE === name);
   if (!nature) throw new Error(`no nature ${name}`);
   f.state.naturePicked(nature);
-  await settle();
+  await f.services.api.settled();
 }
 
 /** Picks another day in the date picker, answering its day-detail query. */
@@ -80,7 +76,7 @@ async function pickDay(f: Awaited<ReturnType<typeof form>>, day: Date, detail = 
   f.services.api.reply('getMarkAttendenceDetByEmployee', { json: detail });
   f.state._selectAttDate();
   f.state.datePicked(day);
-  await settle();
+  await f.services.api.settled();
 }
 
 const YESTERDAY = new Date(2026, 11, 19);
@@ -122,7 +118,7 @@ describe('the start of the regularization form', () => {
   });
 
   it('asks for nothing more once closed while its start runs', async () => {
-    const services = fakeServices({ stored: SIGNED_IN, secure: { TOKEN: 'tok' } });
+    const services = fakeServices({ strict: true, stored: SIGNED_IN, secure: { TOKEN: 'tok' } });
     const answer = deferred();
     services.api.reply('getMarkAttendanceNatureByCompany', { json: NATURES, after: answer.promise });
     const state = new _ApplyAttendanceRequest(services, new RecordingNavigator(), () => OPENED);
@@ -130,7 +126,7 @@ describe('the start of the regularization form', () => {
     await vi.waitFor(() => expect(services.api.sent).toHaveLength(1));
     state.dispose();
     answer.resolve();
-    await settle();
+    await services.api.settled();
     expect(services.api.sent.map((s) => s.method)).toEqual(['getMarkAttendanceNatureByCompany']);
   });
 
@@ -439,7 +435,7 @@ describe('the submission', () => {
     const f = await filled();
     f.services.api.reply('saveEmployeeMarkAttendance', { json: SAVED });
     f.state.sendAttendanceReqSave();
-    await settle();
+    await f.services.api.settled();
     expect(f.services.api.bodies('saveEmployeeMarkAttendance')).toEqual([
       '{"appsType":"2","appsVersion":"1","AttendanceDate":"2026-12-19","CCTVFootageFile":"","cctvfailure":"0","CompanyId":"12.0","Duration":"9:0:00",' +
         '"EmpCode":"E1001","EmpId":"101.0","InTime":"09:00:00","MethodName":"saveEmployeeMarkAttendance","NatureId":"1","OrgUnitId":"11.0",' +
@@ -460,7 +456,7 @@ describe('the submission', () => {
     const f = await filled();
     f.services.api.reply('saveEmployeeMarkAttendance', { json: reply });
     f.state.sendAttendanceReqSave();
-    await settle();
+    await f.services.api.settled();
     expect(f.alerts()).toEqual([message]);
     f.services.messages.tap('OK');
     expect(f.navigator.changes).toEqual([{ kind: 'pop' }]);
@@ -473,11 +469,11 @@ describe('the submission', () => {
     const f = await filled();
     f.services.api.reply('saveEmployeeMarkAttendance', reply);
     f.state.sendAttendanceReqSave();
-    await settle();
+    await f.services.api.settled();
     expect([f.alerts(), f.state.isLoading, f.state.natureLabel]).toEqual([[], false, 'MARK ATTENDANCE']);
     f.services.api.reply('saveEmployeeMarkAttendance', { json: SAVED });
     f.state.sendAttendanceReqSave();
-    await settle();
+    await f.services.api.settled();
     expect(f.services.api.bodies('saveEmployeeMarkAttendance')).toHaveLength(2);
   });
 
@@ -486,7 +482,7 @@ describe('the submission', () => {
     f.services.api.reply('saveEmployeeMarkAttendance', { json: SAVED });
     f.state.sendAttendanceReqSave();
     f.state.dispose();
-    await settle();
+    await f.services.api.settled();
     expect([f.alerts(), f.navigator.changes]).toEqual([[], []]);
   });
 
@@ -532,7 +528,7 @@ describe('the submission', () => {
     await change(f);
     const sent = f.services.api.sent.length;
     f.state.sendAttendanceReqSave();
-    await settle();
+    await f.services.api.settled();
     expect(f.alerts()).toEqual([alert]);
     expect(f.services.api.sent).toHaveLength(sent);
   });
@@ -567,7 +563,7 @@ describe('the submission', () => {
     f.state.remarksField.value = 'Remote';
     f.services.api.reply('saveEmployeeMarkAttendance', { json: SAVED });
     f.state.sendAttendanceReqSave();
-    await settle();
+    await f.services.api.settled();
     expect(f.alerts()).toEqual([passes ? 'Request Saved Successfully' : 'You have no provision to mark attendance in this date']);
   });
 
@@ -589,20 +585,20 @@ describe('the CCTV picture', () => {
     expect(f.state.dialog).toEqual({ upload: { pick: true, view: false } });
     f.state.openGallery();
     expect(f.state.dialog).toBeUndefined();
-    await settle();
+    await f.services.api.settled();
     expect([f.state.uploadLabel, f.state.imageBase64, f.services.platform.imagePicker.asked]).toEqual(['Image Captured', 'iVBORw0KGgoBAgM=', ['gallery']]);
     f.state.uploadTapped();
     expect(f.state.dialog).toEqual({ upload: { pick: false, view: true } });
     f.services.api.reply('saveEmployeeMarkAttendance', { json: SAVED });
     f.state.sendAttendanceReqSave();
-    await settle();
+    await f.services.api.settled();
     expect(parseJson(f.services.api.bodies('saveEmployeeMarkAttendance')[0]!)).toMatchObject({ CCTVFootageFile: 'iVBORw0KGgoBAgM=', cctvfailure: '0' });
   });
 
   it('a cancelled pick changes nothing', async () => {
     const f = await filled();
     f.state.openCamera();
-    await settle();
+    await f.services.api.settled();
     expect([f.state.uploadLabel, f.state.imageBase64, f.services.platform.imagePicker.asked]).toEqual(['Upload An Image', '', ['camera']]);
   });
 
@@ -610,7 +606,7 @@ describe('the CCTV picture', () => {
     const f = await filled();
     f.services.platform.imagePicker.queue.push({ bytes: PNG });
     f.state.openCamera();
-    await settle();
+    await f.services.api.settled();
     f.state.retake();
     expect([f.state.uploadLabel, f.state.imageBase64, f.state.imageBytes, f.state.dialog]).toEqual(['Upload An Image', '', undefined, { upload: { pick: true, view: false } }]);
   });
@@ -619,15 +615,15 @@ describe('the CCTV picture', () => {
     const f = await filled();
     f.services.platform.imagePicker.queue.push({ bytes: PNG });
     f.state.openCamera();
-    await settle();
+    await f.services.api.settled();
     f.state.setCCTVFailure(true);
     f.services.api.reply('saveEmployeeMarkAttendance', { fail: 'transport' }).reply('saveEmployeeMarkAttendance', { json: SAVED });
     f.state.sendAttendanceReqSave();
-    await settle();
+    await f.services.api.settled();
     expect(f.state.uploadLabel).toBe('Upload An Image');
     f.state.setCCTVFailure(false);
     f.state.sendAttendanceReqSave();
-    await settle();
+    await f.services.api.settled();
     const [first, second] = f.services.api.bodies('saveEmployeeMarkAttendance').map((b) => parseJson(b) as Record<string, JsonValue>);
     expect([first?.CCTVFootageFile, first?.cctvfailure, second?.CCTVFootageFile, second?.cctvfailure]).toEqual(['', '1', '', '0']);
   });
@@ -636,7 +632,7 @@ describe('the CCTV picture', () => {
     const f = await filled();
     f.services.platform.imagePicker.queue.push({ bytes: PNG });
     f.state.openCamera();
-    await settle();
+    await f.services.api.settled();
     f.state.viewImage();
     expect([f.state.isImageViewerShown, f.state.dialog]).toEqual([true, undefined]);
     f.state.closeImageViewer();
@@ -666,7 +662,7 @@ describe('the own requests', () => {
   it('open above the form', async () => {
     const f = await form();
     f.state.loadListOfAppliedRequests();
-    await settle();
+    await f.services.api.settled();
     expect(f.navigator.opened).toEqual(['push AttendanceRequestView']);
   });
 });

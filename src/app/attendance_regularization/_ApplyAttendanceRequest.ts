@@ -98,6 +98,9 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   timePicker: { which: 'in' | 'out'; initial: { hour: number; minute: number } } | undefined;
 
   presenter: AttendanceRequestPresenter | undefined;
+  /** Whether the opening's natures and configuration replies carried their lists. */
+  private _naturesCame = false;
+  private _configCame = false;
 
   constructor(
     services: AppServices,
@@ -110,8 +113,10 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
 
   protected initState(): void {
     this.checkNetworkConnection();
-    this.presenter = new AttendanceRequestPresenter(this, this.services);
-    this.run('start', () => this.getAttNatureByCompany());
+    const presenter = new AttendanceRequestPresenter(this, this.services);
+    this.presenter = presenter;
+    this.run('start', () => this.openForm(presenter));
+    // Runs while the opening waits for the store.
     this.setTypeDropDown('1');
   }
 
@@ -120,13 +125,30 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     this.followConnectivity('connection type');
   }
 
-  async getAttNatureByCompany(): Promise<void> {
+  /**
+   * The opening, one step after the other: the stored unit and the natures,
+   * the configuration values, the opening day, then its day detail. A failed
+   * step, a reply without its list or the form's end stops it there.
+   */
+  async openForm(presenter: AttendanceRequestPresenter): Promise<void> {
+    if (!(await this.getAttNatureByCompany(presenter)) || !this._naturesCame) return;
+    if (!(await presenter.getconfigValues()) || !this._configCame) return;
+    this.attendanceDate = wireDate(this.openedAt);
+    this.setState(() => {
+      this.dateText = shownDate(this.openedAt);
+      this.selectedDate = this.openedAt;
+    });
+    await presenter.getEmpDetailsofAttendance(this.attendanceDate);
+  }
+
+  /** The stored unit into its two fields, then the natures; true when their reply reached the form. */
+  async getAttNatureByCompany(presenter: AttendanceRequestPresenter): Promise<boolean> {
     const prefs = await this.services.prefs();
     this.setState(() => {
       this.unitCode = prefs.getString('UNIT_CODE') ?? '';
       this.unitName = prefs.getString('UNIT_NAME') ?? '';
     });
-    await this.presenter?.getAttendanceNature();
+    return presenter.getAttendanceNature();
   }
 
   /** The day detail's first row; a day without one reads as a row of absent fields. */
@@ -158,24 +180,21 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   attendanceNatureFetchSuccess(natures: Nature[] | undefined): void {
-    // Without natures the start ends here; so it does once the form has closed.
-    if (!natures || !this.mounted) return;
+    // Without natures the opening ends here.
+    this._naturesCame = natures !== undefined;
+    if (!natures) return;
     this.natureList = natures;
     this.setDropDownDataFOrNature();
-    this.run('configuration', () => this.presenter?.getconfigValues());
   }
 
+  /** Keeps the own company's rows. */
   configValueFetchSuccess(rows: ConfigDataSet[] | undefined, companyId: number | undefined): void {
-    if (!rows || !this.mounted) return;
+    // Without configuration values the opening ends here: no date until the user picks one.
+    this._configCame = rows !== undefined;
+    if (!rows) return;
     for (const row of rows) {
       if (row.GROUP_COMP_ID !== undefined && companyId !== undefined && row.GROUP_COMP_ID === companyId) this.configValues.push(row);
     }
-    this.attendanceDate = wireDate(this.openedAt);
-    this.setState(() => {
-      this.dateText = shownDate(this.openedAt);
-      this.selectedDate = this.openedAt;
-    });
-    this.run('day detail', () => this.presenter?.getEmpDetailsofAttendance(this.attendanceDate));
   }
 
   empDetailsForAttendanceREq(rows: AttDetailEmployee[] | undefined): void {

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AttendanceForApprovalResponse, AttendanceListForApprovalResultSet } from '../../../models/AttendanceForApprovalResponse';
 import { parseJson, writeJson, type JsonValue } from '../../../network/json';
 import type { FakeReply } from '../../../network/testing/FakeApi';
+import { deferred } from '../../../utils/testing/deferred';
 import { fakeServices } from '../../../utils/testing/fakeServices';
+import { recordingView } from '../../../utils/testing/recordingView';
 import { AttendanceApprovalListPresenter, type MvpAttendanceApproveList } from './AttendanceApprovalListPresenter';
 import { approvalRowJson } from './testing/approvalRows';
 
@@ -118,6 +120,27 @@ describe('the decisions', () => {
       await decide(presenter);
       expect(view.calls).toEqual(calls);
     }
+  });
+});
+
+describe('an inbox that closes while its call is on the wire', () => {
+  it.each<[string, string, (p: AttendanceApprovalListPresenter) => Promise<boolean>]>([
+    ['natures', 'getMarkAttendanceNatureByCompany', (p) => p.getAttendanceNature()],
+    ['list', 'getMarkAttendanceDetailsforApproval', list],
+    ['approve', 'saveEmployeeMarkAttendanceApproval', approve],
+    ['reject', 'removeMarkAttendance', reject],
+  ])('%s: the late reply reaches nothing on it, not even the overlay', async (_name, method, exchange) => {
+    const services = fakeServices({ strict: true, stored: STORED, secure: { TOKEN: 'tok' } });
+    const answer = deferred();
+    services.api.reply(method, { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[]}', after: answer.promise });
+    const view = recordingView<MvpAttendanceApproveList>();
+    const done = exchange(new AttendanceApprovalListPresenter(view, services));
+    await vi.waitFor(() => expect(services.api.sent).toHaveLength(1));
+    services.closeScreen();
+    answer.resolve();
+    const reached = await done;
+    expect(view.calls).toEqual(['showProgressDialog']);
+    expect(reached).toBe(false);
   });
 });
 

@@ -4,7 +4,7 @@ import type { AttendanceNatureByCompany } from '../../../models/AttendanceNature
 import { SaveAttReqApprove, SaveAttReqApproveResponse } from '../../../models/SaveAttReqApprove';
 import { SaveAttReqReject, SaveAttReqRejectResponse } from '../../../models/SaveAttReqReject';
 import type { Response } from '../../../models/wire';
-import { callServer, firstStatus, saveResultMessage, type CallServices } from '../../../network/server-call';
+import { callServer, firstStatus, saveResultMessage, type CallOutcome, type CallServices } from '../../../network/server-call';
 import { natureCall } from '../nature-call';
 
 /** What the regularization approval inbox's presenter calls on its screen. */
@@ -22,7 +22,8 @@ export interface MvpAttendanceApproveList {
 /**
  * The inbox's exchanges. The acting user's ids always come from the signed-in
  * state, never from a row or a field. No call has a time limit; a failed one
- * only takes the overlay away.
+ * only takes the overlay away. Each resolves true when its reply reached the
+ * inbox; once the inbox is gone it calls nothing on it, not even the overlay's end.
  */
 export class AttendanceApprovalListPresenter {
   constructor(
@@ -30,13 +31,16 @@ export class AttendanceApprovalListPresenter {
     private readonly _services: CallServices,
   ) {}
 
-  async getAttendanceNature(): Promise<void> {
+  async getAttendanceNature(): Promise<boolean> {
     const outcome = await callServer(this._services, natureCall(this._view, 'approval natures'));
+    if (outcome.kind === 'closed') return false;
     this._view.dismissDialog();
-    if (outcome.kind === 'rows') this._view.attendanceNatureFetchSuccess(outcome.reply.ResultSet);
+    if (outcome.kind !== 'rows') return false;
+    this._view.attendanceNatureFetchSuccess(outcome.reply.ResultSet);
+    return true;
   }
 
-  async getAttendanceListForApproval(empCode: string, flowAction: string, natureId: string, periodFrom: string, periodTo: string, status: string): Promise<void> {
+  async getAttendanceListForApproval(empCode: string, flowAction: string, natureId: string, periodFrom: string, periodTo: string, status: string): Promise<boolean> {
     const outcome = await callServer(this._services, {
       endpoint: 'retrieve',
       build: (prefs) =>
@@ -55,8 +59,10 @@ export class AttendanceApprovalListPresenter {
       showProgress: () => this._view.showProgressDialog(),
       name: 'approval list',
     });
+    if (outcome.kind === 'closed') return false;
     if (outcome.kind === 'rows') this._view.fetchAttendanceForApprovalListSuccess(outcome.reply.ResultSet);
     this._view.dismissDialog();
+    return outcome.kind === 'rows';
   }
 
   async saveAttREqApprove(
@@ -69,7 +75,7 @@ export class AttendanceApprovalListPresenter {
     remarks: string,
     status: string,
     prevStatus: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const outcome = await callServer(this._services, {
       endpoint: 'save',
       build: (prefs) =>
@@ -94,10 +100,10 @@ export class AttendanceApprovalListPresenter {
       showProgress: () => this._view.showProgressDialog(),
       name: 'approve regularization',
     });
-    this._decided(outcome.kind === 'rows' ? outcome.reply : undefined);
+    return this._decided(outcome);
   }
 
-  async saveAttREqReject(requestId: string, empCode: string, attendanceDate: string, remarks: string, prevStatus: string, flowAction: string): Promise<void> {
+  async saveAttREqReject(requestId: string, empCode: string, attendanceDate: string, remarks: string, prevStatus: string, flowAction: string): Promise<boolean> {
     const outcome = await callServer(this._services, {
       endpoint: 'save',
       build: (prefs) =>
@@ -118,13 +124,15 @@ export class AttendanceApprovalListPresenter {
       showProgress: () => this._view.showProgressDialog(),
       name: 'reject regularization',
     });
-    this._decided(outcome.kind === 'rows' ? outcome.reply : undefined);
+    return this._decided(outcome);
   }
 
-  private _decided(reply: { readonly Response?: readonly Response[] } | undefined): void {
+  private _decided(outcome: CallOutcome<{ readonly Response?: readonly Response[] }>): boolean {
+    if (outcome.kind === 'closed') return false;
     this._view.dismissDialog();
     // A reply without a status row says nothing about the decision: it counts as failed.
-    if (reply === undefined || firstStatus(reply) === undefined) return;
-    this._view.approveRequestSuccess(saveResultMessage(reply).message);
+    if (outcome.kind !== 'rows' || firstStatus(outcome.reply) === undefined) return false;
+    this._view.approveRequestSuccess(saveResultMessage(outcome.reply).message);
+    return true;
   }
 }

@@ -13,14 +13,13 @@ const SAVED = '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Saved"}]}';
 const LIST = 'getMarkAttendanceDetailsforApproval';
 
 const rowOf = (changes: Record<string, string | undefined> = {}) => AttendanceListForApprovalResultSet.fromJson(parseJson(approvalRowJson(changes)));
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 let services: FakeServices;
 let navigator: RecordingNavigator;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  services = fakeServices({ stored: { COMPANY_ID: 'd:12.0', EMP_ID: 'd:101.0' }, secure: { TOKEN: 'tok' } });
+  services = fakeServices({ strict: true, stored: { COMPANY_ID: 'd:12.0', EMP_ID: 'd:101.0' }, secure: { TOKEN: 'tok' } });
   navigator = new RecordingNavigator();
 });
 afterEach(() => {
@@ -38,6 +37,7 @@ async function opened(list = ROWS): Promise<_AttendanceApprovalListState> {
   services.api.reply('getMarkAttendanceNatureByCompany', { json: NATURES }).reply(LIST, { json: list });
   const state = make();
   await vi.advanceTimersByTimeAsync(1000);
+  await services.api.settled();
   return state;
 }
 
@@ -55,6 +55,7 @@ describe('opening the inbox', () => {
     expect(services.api.sent).toEqual([]);
     expect(state.natureNames).toEqual(['Loading']);
     await vi.advanceTimersByTimeAsync(1);
+    await services.api.settled();
     expect(services.api.sent.map((s) => s.method)).toEqual(['getMarkAttendanceNatureByCompany', LIST]);
     expect(services.api.bodies(LIST)).toEqual([
       '{"CompanyID":"12.0","EmpCode":"","flowAction":"4","MethodName":"getMarkAttendanceDetailsforApproval","NatureId":"0","PeriodFrom":"2000-01-01","PeriodTo":"2024-03-05","Status":"1","ToBeApprovedBy":"101.0","Token":"tok"}',
@@ -74,6 +75,7 @@ describe('opening the inbox', () => {
     services.api.reply('getMarkAttendanceNatureByCompany', { fail: 'transport' });
     const state = make();
     await vi.advanceTimersByTimeAsync(1000);
+    await services.api.settled();
     expect(services.api.bodies(LIST)).toEqual([]);
     expect([state.natureNames, state.noData, state.loading]).toEqual([['Loading'], false, false]);
   });
@@ -86,7 +88,7 @@ describe('opening the inbox', () => {
     await vi.waitFor(() => expect(services.api.bodies(LIST)).toHaveLength(2));
     state.dispose();
     answer.resolve();
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies(LIST)).toHaveLength(2);
     expect(state.rows).toHaveLength(1);
   });
@@ -97,12 +99,12 @@ describe('the list', () => {
     const state = await opened();
     services.api.reply(LIST, { json: '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":"none"}]}' });
     state.approveTab();
-    await settle();
+    await services.api.settled();
     expect([state.noData, state.rows.length]).toEqual([true, 1]);
     expect(services.messages.shown).toEqual([]);
     services.api.reply(LIST, { json: '{"ResultSet":[]}' });
     state.approveTab();
-    await settle();
+    await services.api.settled();
     expect([state.noData, state.rows.length]).toEqual([false, 0]);
   });
 
@@ -110,7 +112,7 @@ describe('the list', () => {
     const state = await opened();
     services.api.reply(LIST, { json: `{"ResultSet":[${approvalRowJson({ ROW_NO: '1' })}]}` });
     state.recommendTab();
-    await settle();
+    await services.api.settled();
     expect([state.rows.length, state.noData, state.loading]).toEqual([1, false, false]);
   });
 
@@ -119,7 +121,7 @@ describe('the list', () => {
     state.employeeCodeChanged('a12');
     services.api.reply(LIST, { json: ROWS });
     state.recommendTab();
-    await settle();
+    await services.api.settled();
     expect([lastList().flowAction, lastList().EmpCode, state.employeeCode]).toEqual(['2', 'A12', 'A12']);
   });
 
@@ -154,14 +156,14 @@ describe('decisions', () => {
     if (!approver) {
       services.api.reply(LIST, { json: ROWS });
       state.recommendTab();
-      await settle();
+      await services.api.settled();
     }
     state.saveAttendanceReqApproval(state.rows[0] ?? {}, button);
     expect([state.decisionCode, state.remarksTitle, state.remarksOpening !== undefined]).toEqual([code, title, true]);
     state.remarksChanged('Checked ok');
     services.api.reply(method, { json: SAVED });
     state.submitRemarks();
-    await settle();
+    await services.api.settled();
     expect(state.remarksOpening).toBeUndefined();
     expect(services.api.bodies(method)[0]).toContain(sent);
     if (method === 'removeMarkAttendance') expect(services.api.bodies(method)[0]).toContain('"Status":"25"');
@@ -202,7 +204,7 @@ describe('decisions', () => {
     state.remarksChanged('Fine');
     services.api.reply('saveEmployeeMarkAttendanceApproval', { json: '{"Response":[{"ERROR_CODE":"5","ERROR_MSG":"Payroll processed"}]}' });
     state.submitRemarks();
-    await settle();
+    await services.api.settled();
     expect(services.messages.openDialogs[0]?.options).toMatchObject({ title: 'Alert', message: 'Payroll processed', backdropDismiss: false, backKeyDismiss: false });
     expect(navigator.changes).toEqual([]);
     services.messages.tap('Ok');
@@ -217,7 +219,7 @@ describe('decisions', () => {
     services.api.reply('removeMarkAttendance', { fail: 'transport' });
     state.submitRemarks();
     expect(state.loading).toBe(true);
-    await settle();
+    await services.api.settled();
     expect([state.loading, state.remarksOpening, state.rows.length, services.messages.shown, navigator.changes]).toEqual([false, undefined, 1, [], []]);
   });
 
@@ -228,12 +230,12 @@ describe('decisions', () => {
     services.api.reply('saveEmployeeMarkAttendanceApproval', { json: SAVED });
     state.submitRemarks();
     state.dispose();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([]);
   });
 
   it('uses the iOS alert on iOS', async () => {
-    services = fakeServices({ kind: 'ios', stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
+    services = fakeServices({ strict: true, kind: 'ios', stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
     const state = await opened();
     state.saveAttendanceReqApproval(state.rows[0] ?? {}, '1');
     state.submitRemarks();
@@ -290,7 +292,7 @@ describe('the filter', () => {
     state.closeFilterDialog();
     services.api.reply(LIST, { json: ROWS });
     state.approveTab();
-    await settle();
+    await services.api.settled();
     expect([lastList().Status, state.statusCode]).toEqual(['1', '1']);
   });
 
@@ -304,7 +306,7 @@ describe('the filter', () => {
     state.employeeCodeChanged('e1002');
     services.api.reply(LIST, { json: ROWS });
     state.search();
-    await settle();
+    await services.api.settled();
     expect(state.filterOpening).toBeUndefined();
     expect([lastList().Status, lastList().NatureId, lastList().EmpCode]).toEqual(['5', '3', 'E1002']);
   });
@@ -328,7 +330,7 @@ describe('the filter', () => {
     expect(state.filterOpening).not.toBeUndefined();
     services.api.reply(LIST, { json: ROWS });
     state.approveTab();
-    await settle();
+    await services.api.settled();
     expect([lastList().PeriodFrom, lastList().PeriodTo]).toEqual(['2024-02-01', '2024-03-05']);
     state.selectToDate();
     expect(state.picker?.request.first).toEqual(new Date(2024, 1, 1));

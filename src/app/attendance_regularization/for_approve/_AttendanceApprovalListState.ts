@@ -78,20 +78,26 @@ export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceA
   }
 
   protected initState(): void {
-    this.presenter = new AttendanceApprovalListPresenter(this, this.services);
+    const presenter = new AttendanceApprovalListPresenter(this, this.services);
+    this.presenter = presenter;
     this.setInitialDate();
-    this.timer(START_DELAY_MS, () => this.run('natures', async () => this.presenter?.getAttendanceNature()));
+    this.run('opening', () => this.openInbox(presenter));
+  }
+
+  /** The opening: a second's pause, the natures, then the list; a failed nature call loads no list. */
+  async openInbox(presenter: AttendanceApprovalListPresenter): Promise<void> {
+    await this.whileOpen(new Promise<void>((resolve) => this.timer(START_DELAY_MS, resolve)));
+    if (!(await presenter.getAttendanceNature())) return;
+    await this.fetchAttListForApproveFromDB();
   }
 
   // ---- MvpAttendanceApproveList ----
 
   attendanceNatureFetchSuccess(rows: AttendanceNatureByCompany[] | undefined): void {
-    if (!this.mounted) return;
     this.setState(() => {
       this.natures = rows ?? [];
       this.natureNames = this.natures.map((r) => r.ATTEND_MARKING_NATURE ?? '');
     });
-    this.fetchAttListForApproveFromDB();
   }
 
   fetchAttendanceForApprovalListSuccess(rows: AttendanceListForApprovalResultSet[] | undefined): void {
@@ -111,16 +117,17 @@ export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceA
 
   // ---- Loading ----
 
-  fetchAttListForApproveFromDB(): void {
+  /** Loads the list with the filter in force. */
+  async fetchAttListForApproveFromDB(): Promise<void> {
     if (this.statusCode === '0') this.statusCode = String(RegularizationStatus.submitted);
     const { employeeCode, flowAction, natureId, statusCode } = this;
     const { fromSent, toSent } = this.period;
-    this.run('list', async () => this.presenter?.getAttendanceListForApproval(employeeCode, flowAction, natureId, fromSent, toSent, statusCode));
+    await this.presenter?.getAttendanceListForApproval(employeeCode, flowAction, natureId, fromSent, toSent, statusCode);
   }
 
   override applyFilterForList(): void {
     this.employeeCode = employeeCodeFilter(this.employeeCode);
-    this.fetchAttListForApproveFromDB();
+    this.run('list', () => this.fetchAttListForApproveFromDB());
   }
 
   approveTab(): void {
@@ -184,7 +191,7 @@ export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceA
   callApproveRecommendMethod(): void {
     const row = this.selectedRow;
     const { remarks, decisionCode } = this;
-    this.run('approve', async () =>
+    this.run('approve', () =>
       this.presenter?.saveAttREqApprove(
         idText(row.MARK_ATTENDANCE_ID),
         idText(row.EMP_ID),
@@ -202,7 +209,7 @@ export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceA
   callRejectionMethod(): void {
     const row = this.selectedRow;
     const { remarks, decisionCode } = this;
-    this.run('reject', async () => this.presenter?.saveAttREqReject(idText(row.MARK_ATTENDANCE_ID), row.EMP_CODE ?? '', dayPart(row.ATTENDANCE_DATE), remarks, idText(row.STATUS), String(decisionCode)));
+    this.run('reject', () => this.presenter?.saveAttREqReject(idText(row.MARK_ATTENDANCE_ID), row.EMP_CODE ?? '', dayPart(row.ATTENDANCE_DATE), remarks, idText(row.STATUS), String(decisionCode)));
   }
 
   // ---- Info and picture ----

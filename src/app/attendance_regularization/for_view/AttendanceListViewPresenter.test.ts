@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '../../../network/testing/FakeApi';
+import { deferred } from '../../../utils/testing/deferred';
 import { fakeServices } from '../../../utils/testing/fakeServices';
+import { recordingView } from '../../../utils/testing/recordingView';
 import { AttendanceListViewPresenter, type MvpAttendanceReqList } from './AttendanceListViewPresenter';
 import { ownRequestRowJson } from './testing/ownRequestRows';
 
@@ -96,5 +98,26 @@ describe('what each exchange tells its screen', () => {
     services.api.reply('getAttendanceApprovalsLog', answer);
     await presenter.getAttRequestRemarksHistory(1234);
     expect(view.calls).toEqual(calls);
+  });
+});
+
+describe('a screen that closes while its call is on the wire', () => {
+  it.each<[string, string, (p: AttendanceListViewPresenter) => Promise<boolean>]>([
+    ['natures', 'getMarkAttendanceNatureByCompany', (p) => p.getAttendanceNature()],
+    ['list', 'getMarkedAttendenceListingDetails', list],
+    ['log', 'getAttendanceApprovalsLog', (p) => p.getAttRequestRemarksHistory(1234)],
+  ])('%s: the late reply reaches nothing on it, not even the overlay', async (_name, method, exchange) => {
+    const services = fakeServices({ strict: true, stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
+    const answer = deferred();
+    services.api.reply(method, { json: '{"ResultSet":[]}', after: answer.promise });
+    const view = recordingView<MvpAttendanceReqList>();
+    const done = exchange(new AttendanceListViewPresenter(view, services));
+    await vi.waitFor(() => expect(services.api.sent).toHaveLength(1));
+    const before = [...view.calls];
+    services.closeScreen();
+    answer.resolve();
+    const reached = await done;
+    expect(view.calls).toEqual(before);
+    expect(reached).toBe(false);
   });
 });

@@ -21,20 +21,27 @@ export interface MvpAttendanceReqList {
   dismissDialog(): void;
 }
 
-/** The own requests' exchanges. None has a time limit; a failed one only takes the overlay away. */
+/**
+ * The own requests' exchanges. None has a time limit; a failed one only takes
+ * the overlay away. Each resolves true when its reply reached the screen; once
+ * the screen is gone it calls nothing on it, not even the overlay's end.
+ */
 export class AttendanceListViewPresenter {
   constructor(
     private readonly _view: MvpAttendanceReqList,
     private readonly _services: CallServices,
   ) {}
 
-  async getAttendanceNature(): Promise<void> {
+  async getAttendanceNature(): Promise<boolean> {
     const outcome = await callServer(this._services, natureCall(this._view, 'own request natures', () => this._view.showAlertDialog()));
+    if (outcome.kind === 'closed') return false;
     this._view.dismissDialog();
-    if (outcome.kind === 'rows') this._view.getAttNatureSuccess(outcome.reply.ResultSet);
+    if (outcome.kind !== 'rows') return false;
+    this._view.getAttNatureSuccess(outcome.reply.ResultSet);
+    return true;
   }
 
-  async getLeaveAttListForView(natureId: string, periodFrom: string, periodTo: string, status: string): Promise<void> {
+  async getLeaveAttListForView(natureId: string, periodFrom: string, periodTo: string, status: string): Promise<boolean> {
     const filter: AttRequestsFilter = { natureId, periodFrom, periodTo, status };
     const outcome = await callServer(this._services, {
       endpoint: 'retrieve',
@@ -44,11 +51,13 @@ export class AttendanceListViewPresenter {
       afterStore: () => this._view.showAlertDialog(),
       name: 'own requests',
     });
+    if (outcome.kind === 'closed') return false;
     if (outcome.kind === 'rows') this._view.getattListSuccess(outcome.reply.ResultSet);
     this._view.dismissDialog();
+    return outcome.kind === 'rows';
   }
 
-  async getAttRequestRemarksHistory(markAttendanceId: number | undefined): Promise<void> {
+  async getAttRequestRemarksHistory(markAttendanceId: number | undefined): Promise<boolean> {
     const outcome = await callServer(this._services, {
       endpoint: 'retrieve',
       build: (prefs) => GetAttendanceRemarksHistory.fromPrefs(prefs, markAttendanceId).toJson(),
@@ -56,7 +65,9 @@ export class AttendanceListViewPresenter {
       showProgress: () => this._view.showProgressDialog(),
       name: 'request remarks log',
     });
+    if (outcome.kind === 'closed') return false;
     if (outcome.kind === 'rows') this._view.loadAttendanceRemarksHistorySuccess(outcome.reply.ResultSet);
     this._view.dismissDialog();
+    return outcome.kind === 'rows';
   }
 }

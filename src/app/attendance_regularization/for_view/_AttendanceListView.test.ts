@@ -16,20 +16,19 @@ let navigator: RecordingNavigator;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  services = fakeServices({ stored: { COMPANY_ID: 'd:12.0', EMP_CODE: 's:E1001' }, secure: { TOKEN: 'tok' } });
+  services = fakeServices({ strict: true, stored: { COMPANY_ID: 'd:12.0', EMP_CODE: 's:E1001' }, secure: { TOKEN: 'tok' } });
   navigator = new RecordingNavigator();
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 async function opened(natures: string = TWO_ON_DUTY, list: string = ROWS, at: Date = OCTOBER): Promise<_AttendanceListView> {
   services.api.reply(NATURES, { json: natures }).reply(LIST, { json: list });
   const state = new _AttendanceListView(services, navigator, () => at);
   state.start();
-  await settle();
+  await services.api.settled();
   return state;
 }
 
@@ -61,7 +60,7 @@ describe('opening the own requests', () => {
     services.api.reply(NATURES, { fail: 'transport' });
     const state = new _AttendanceListView(services, navigator, () => OCTOBER);
     state.start();
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies(LIST)).toEqual([]);
     expect([state.natureNames, state.loading]).toEqual([['Rejected'], false]);
     // Picking it changes nothing.
@@ -88,10 +87,10 @@ describe('opening the own requests', () => {
     const state = await opened();
     services.api.reply(LIST, { json: '{}' }).reply(LIST, { json: `{"ResultSet":[${ownRequestRowJson()}]}` });
     state.applyFilterToList();
-    await settle();
+    await services.api.settled();
     expect([state.noData, state.rowCount, state.rows.length]).toEqual([true, 0, 2]);
     state.applyFilterToList();
-    await settle();
+    await services.api.settled();
     expect([state.noData, state.rowCount]).toEqual([false, 1]);
   });
 
@@ -100,14 +99,14 @@ describe('opening the own requests', () => {
     const state = new _AttendanceListView(services, navigator, () => OCTOBER);
     state.start();
     state.dispose();
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies(LIST)).toEqual([]);
   });
 
   it('opens a card\'s details with its row', async () => {
     const state = await opened();
     state.showDetails(1);
-    await settle();
+    await services.api.settled();
     expect(navigator.changes).toEqual([{ kind: 'push', screen: { name: 'ViewAttendanceRequestDetails', params: state.rows[1] }, animated: true }]);
   });
 });
@@ -123,7 +122,7 @@ describe('the filter', () => {
     state.setStatusSelectedValue('Cancelled After Approval');
     services.api.reply(LIST, { json: ROWS });
     state.search();
-    await settle();
+    await services.api.settled();
     expect(state.filterOpen).toBe(false);
     expect(lastList()).toMatchObject({ Status: '20', NatureId: '0' });
     state.filterDialog();
@@ -153,7 +152,7 @@ describe('the filter', () => {
     state.dayPicked(new Date(2025, 8, 20));
     services.api.reply(LIST, { json: ROWS });
     state.search();
-    await settle();
+    await services.api.settled();
     expect(lastList()).toMatchObject({ PeriodFrom: '2025-09-03', PeriodTo: '2025-09-20', Status: '10' });
   });
 
@@ -172,7 +171,7 @@ describe('the filter', () => {
     state.setStatusSelectedValue('Rejected');
     state.setNatureSelectedValue('EXCEPTION');
     state.closeFilterDialog();
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies(LIST)).toHaveLength(1);
     expect([state.filterOpen, state.statusCode, state.natureId, state.pickedNatureName]).toEqual([false, '25', '2', 'EXCEPTION']);
   });
@@ -181,7 +180,7 @@ describe('the filter', () => {
     ['android', 'Alert'],
     ['ios', ''],
   ] as const)('alerts on %s titled %j with "OK"', async (kind, title) => {
-    services = fakeServices({ kind, stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
+    services = fakeServices({ strict: true, kind, stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
     const state = await opened();
     state.filterDialog();
     state.search();
@@ -189,7 +188,7 @@ describe('the filter', () => {
   });
 
   it('shows no alert on other platforms', async () => {
-    services = fakeServices({ kind: 'other', stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
+    services = fakeServices({ strict: true, kind: 'other', stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
     const state = await opened();
     state.filterDialog();
     state.search();

@@ -65,9 +65,16 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
 
   protected initState(): void {
     this.checkNetworkConnection();
-    this.presenter = new AttendanceListViewPresenter(this, this.services);
+    const presenter = new AttendanceListViewPresenter(this, this.services);
+    this.presenter = presenter;
+    this.run('opening', () => this.openList(presenter));
+  }
+
+  /** The opening: the month so far, the natures, then the list; a failed nature call leaves the list unloaded. */
+  async openList(presenter: AttendanceListViewPresenter): Promise<void> {
     this.setInitialDate();
-    this.run('natures', () => this.presenter?.getAttendanceNature());
+    if (!(await presenter.getAttendanceNature())) return;
+    await this.getLeaveAttListForView();
   }
 
   /** Reads the connection and follows its changes; the screen shows nothing of them. */
@@ -88,11 +95,8 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
   showAlertDialog(): void {}
 
   getAttNatureSuccess(rows: AttendanceNatureByCompany[] | undefined): void {
-    if (!this.mounted) return;
     this.natures = rows ?? [];
     this.setNatureListForUI();
-    // The list loads only after the natures at opening.
-    this.getLeaveAttListForView();
   }
 
   getattListSuccess(rows: AttReqListModel[] | undefined): void {
@@ -123,10 +127,11 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
     });
   }
 
-  getLeaveAttListForView(): void {
+  /** Loads the list with the filter in force. */
+  async getLeaveAttListForView(): Promise<void> {
     const { natureId, statusCode } = this;
     const { fromSent, toSent } = this.period;
-    this.run('list', () => this.presenter?.getLeaveAttListForView(natureId, fromSent, toSent, statusCode));
+    await this.presenter?.getLeaveAttListForView(natureId, fromSent, toSent, statusCode);
   }
 
   getDisplayDateForDialog(index: number): string {
@@ -199,7 +204,7 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
   }
 
   applyFilterToList(): void {
-    this.getLeaveAttListForView();
+    this.run('list', () => this.getLeaveAttListForView());
   }
 
   /** "Alert" with "OK" on Android, untitled with "OK" on iOS, nothing elsewhere; "OK" closes only the alert. */

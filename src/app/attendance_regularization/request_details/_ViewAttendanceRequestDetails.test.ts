@@ -16,13 +16,12 @@ let services: FakeServices;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  services = fakeServices({ secure: { TOKEN: 'tok' } });
+  services = fakeServices({ strict: true, secure: { TOKEN: 'tok' } });
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const rowOf = (changes: Record<string, string | undefined> = {}) => AttReqListModel.fromJson(parseJson(ownRequestRowJson(changes)));
 
 function opened(changes: Record<string, string | undefined> = {}): _ViewAttendanceRequestDetails {
@@ -63,7 +62,7 @@ describe('the request details', () => {
     const state = opened({ CCTV_FOOTAGE_FILE_NAME: `"${PNG}"` });
     services.api.reply(LOG, { json: STEPS });
     state.viewRemarks();
-    await settle();
+    await services.api.settled();
     state.viewUploadedImage();
     expect([state.imageOverlay, state.log.open]).toEqual([true, true]);
     state.closeImage();
@@ -77,12 +76,12 @@ describe('the remarks log', () => {
     services.api.reply(LOG, { json: STEPS }).reply(LOG, { json: STEPS });
     state.viewRemarks();
     expect(state.loading).toBe(true);
-    await settle();
+    await services.api.settled();
     expect([state.log.open, state.log.count, state.loading]).toEqual([true, 2, false]);
     state.viewRemarks();
     expect(state.log.open).toBe(false);
     state.viewRemarks();
-    await settle();
+    await services.api.settled();
     expect(state.log.open).toBe(true);
     expect(services.api.bodies(LOG)).toEqual(Array(2).fill('{"MarkAttendanceId":"1234","MethodName":"getAttendanceApprovalsLog","Token":"tok"}'));
   });
@@ -95,7 +94,7 @@ describe('the remarks log', () => {
     const state = opened();
     services.api.reply(LOG, answer);
     state.viewRemarks();
-    await settle();
+    await services.api.settled();
     expect([state.log.open, state.loading]).toEqual([false, false]);
     expect(services.messages.shown).toEqual([]);
   });
@@ -104,7 +103,7 @@ describe('the remarks log', () => {
     const state = opened();
     services.api.reply(LOG, { json: STEPS });
     state.viewRemarks();
-    await settle();
+    await services.api.settled();
     expect(state.logCards()).toEqual([
       { name: 'Meera Pillai', date: '09-10-2025', empCode: 'E1003', status: 5, remarks: 'Seen' },
       { name: 'Meera Pillai', date: '', empCode: 'E1003', status: 10, remarks: '' },
@@ -127,7 +126,7 @@ describe('the remarks log', () => {
     services.api.reply(LOG, { json: STEPS });
     state.viewRemarks();
     state.dispose();
-    await settle();
+    await services.api.settled();
     expect(state.log.open).toBe(false);
   });
 });

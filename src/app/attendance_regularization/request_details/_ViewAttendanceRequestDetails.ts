@@ -85,7 +85,7 @@ export class _ViewAttendanceRequestDetails extends ScreenState implements MvpAtt
   getattListSuccess(_rows: AttReqListModel[] | undefined): void {}
 
   loadAttendanceRemarksHistorySuccess(rows: AttendanceRemarksHistoryResultset[] | undefined): void {
-    if (this.mounted && this.log.loaded(rows)) this.setState();
+    if (this.log.loaded(rows)) this.setState();
   }
 
   dismissDialog(): void {
