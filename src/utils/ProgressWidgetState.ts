@@ -45,7 +45,7 @@ export interface PunchOutInput {
 /** The page's punch exchanges, as the dialog uses them. */
 export interface PunchOutSaving {
   /** Sends the punch-out; exactly one outcome reaches the view. */
-  save(view: PunchOutView, punch: PunchOutInput): Promise<void>;
+  save(view: PunchOutView, punch: PunchOutInput): Promise<boolean>;
   /** Cancels every pending reminder; says whether any was pending. */
   cancelReminders(): Promise<boolean>;
 }

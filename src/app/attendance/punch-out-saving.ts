@@ -7,7 +7,7 @@ import { PunchOutReminder } from './PunchOutReminder';
 
 export function punchOutSaving(services: ScreenServices): PunchOutSaving {
   return {
-    save(view: PunchOutView, punch: PunchOutInput): Promise<void> {
+    save(view: PunchOutView, punch: PunchOutInput): Promise<boolean> {
       // The dialog keeps its own loading flag: the presenter's overlay switches and lists go nowhere.
       const presenter = new AttendancePresenter({
         showAlertDialog() {},
