@@ -1,5 +1,6 @@
 import { attendanceSettled, dayCard, kolkataToday, kolkataTodayAt, reachAttendance, recordToasts, scheduledReminders, toastsShown } from './support/attendance';
 import type { Page } from '@playwright/test';
+import { homeSettled, homeTile, reachHome } from './support/home';
 import { readJson } from '../server/wire';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 
@@ -204,6 +205,24 @@ test('the back key replaces the page by the home dashboard', async ({ page }) =>
   await pressBackKey(page);
   await expect(page.getByTestId('homepage')).toBeVisible();
   await expect(attendance(page)).toHaveCount(0);
+});
+
+test('a page left while its reasons are on the way asks for nothing more', async ({ page, server }) => {
+  // Long enough for the dashboard to settle first; the reply then comes to a page that is gone.
+  server.script('getMobilePunchReasons', { delayMs: 4000, raw: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[]}' });
+  await reachHome(page);
+  await homeSettled(page);
+  await homeTile(page, 'Attendance Page').click();
+  await page.getByTestId('sheet-attendance').getByRole('button', { name: 'Attendance', exact: true }).click();
+  await expect(attendance(page)).toBeVisible();
+  await expect(page.getByTestId('homepage')).toHaveCount(0);
+  expect(sentBodies(server, 'getMobilePunchReasons')).toHaveLength(1);
+  await pressBackKey(page);
+  await expect(attendance(page)).toHaveCount(0);
+  await homeSettled(page);
+  const marker = server.mark();
+  await server.quietSince(marker, 4500);
+  expect(sentBodies(server, 'getDailyPunchDetails')).toEqual([]);
 });
 
 test.describe('the month summary and the legend', () => {

@@ -5,7 +5,7 @@ import type { AppServices } from './AppServices';
 import { punchTimestamp } from './date-patterns';
 import { logFailure, Logger } from './log';
 import { asksForContact, checkReasonInputs, hintsFor } from './punch-out-reason-rules';
-import { ScreenState } from './ScreenState';
+import { ScreenState, type ScreenServices } from './ScreenState';
 import type { Navigator } from './screens';
 
 export const NAME_MAX = 20;
@@ -44,8 +44,11 @@ export interface PunchOutInput {
 
 /** The page's punch exchanges, as the dialog uses them. */
 export interface PunchOutSaving {
-  /** Sends the punch-out; exactly one outcome reaches the view. */
-  save(view: PunchOutView, punch: PunchOutInput): Promise<void>;
+  /**
+   * Sends the punch-out with the dialog's services: exactly one outcome
+   * reaches the view while the dialog is there, none once it is gone.
+   */
+  save(context: ScreenServices, view: PunchOutView, punch: PunchOutInput): Promise<boolean>;
   /** Cancels every pending reminder; says whether any was pending. */
   cancelReminders(): Promise<boolean>;
 }
@@ -159,7 +162,7 @@ export class _ProgressWidgetState extends ScreenState implements PunchOutView {
     this._setLoading(true);
     const { reason, name, number } = check.send;
     const punch = { latitude: this.latitude, longitude: this.longitude, remarks: this.remarks, date: punchTimestamp(new Date()), reasonId: reason, customerName: name, customerMobileNo: number };
-    this.run('punch out', () => this._page.punchOut.save(this, punch));
+    this.run('punch out', () => this._page.punchOut.save(this.services, this, punch));
   }
 
   /** Abandons the punch-out: the page starts afresh and reads its direction again. */
@@ -190,16 +193,20 @@ export class _ProgressWidgetState extends ScreenState implements PunchOutView {
     }
     this.logger.fine('Punched Out is Here!!');
     this.run('cancelling reminders', async () => {
-      try {
-        await this._checkPendingNotificationRequests();
-      } catch (error) {
-        // The punch-out is saved whatever the reminders do.
-        logFailure(this.logger, 'cancelling reminders', error);
-      }
+      await this.whileOpen(this._cancelReminders());
       this.logger.fine('Process complete');
       this._setLoading(false);
       this._restartPage();
     });
+  }
+
+  /** The punch-out is saved whatever the reminders do: a failure is only logged. */
+  private async _cancelReminders(): Promise<void> {
+    try {
+      await this._checkPendingNotificationRequests();
+    } catch (error) {
+      logFailure(this.logger, 'cancelling reminders', error);
+    }
   }
 
   punchingError(message: string): void {
@@ -215,7 +222,6 @@ export class _ProgressWidgetState extends ScreenState implements PunchOutView {
 
   punchingErrorDisplay(message: string, kind: 1 | 2): void {
     this._endLoading();
-    if (!this.mounted) return;
     if (kind === 1) this._page.showLogoutDialogOfError();
     else this._page.showImeiAlreadyThere(message);
   }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../network/json';
+import type { FakeReply } from '../../network/testing/FakeApi';
+import { deferred } from '../../utils/testing/deferred';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../utils/testing/fakeServices';
 import { _AttendancePageNewState, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_GAVE_UP, LOCATION_OTHER, NOT_TODAY, REGISTER_AGAIN } from './AttendancePageNewState';
 import { LocationFailure } from '../../platform/location';
@@ -20,10 +22,6 @@ const day = (...punches: [number, string][]) => json({ Response: ok, ResultSet: 
 const saved = (status: '1.0' | '2.0') => ({ json: `{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"ResultSet":[{"SERVER_DATE":"2024-02-05T11:15:00","PUNCHED_STATUS":${status}}]}` });
 const refused = (code: string, message: string) => json({ Response: [{ ERROR_CODE: code, ERROR_MSG: message }] });
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
-};
-
 interface Opened {
   services: FakeServices;
   navigator: RecordingNavigator;
@@ -31,14 +29,14 @@ interface Opened {
 }
 
 /** A page started at 11:15 on Monday 5 Feb 2024, the employee last punched `direction`. */
-async function openPage(options: { direction?: number; reasonRows?: unknown[]; dayReply?: ReturnType<typeof json> } = {}): Promise<Opened> {
-  const services = fakeServices(SIGNED_IN);
-  services.api.reply('getMobilePunchReasons', reasons(options.reasonRows)).reply('getShiftPunchingDetails', shift(options.direction ?? 2));
+async function openPage(options: { direction?: number; reasonRows?: unknown[]; reasonsReply?: FakeReply; shiftReply?: FakeReply; dayReply?: FakeReply } = {}): Promise<Opened> {
+  const services = fakeServices({ ...SIGNED_IN, strict: true });
+  services.api.reply('getMobilePunchReasons', options.reasonsReply ?? reasons(options.reasonRows)).reply('getShiftPunchingDetails', options.shiftReply ?? shift(options.direction ?? 2));
   services.api.reply('getDailyPunchDetails', options.dayReply ?? day([1, '09:00:00'], [2, '10:00:00']));
   const navigator = new RecordingNavigator();
   const page = new _AttendancePageNewState(services, navigator);
   page.start();
-  await settle();
+  await services.api.settled();
   return { services, navigator, page };
 }
 
@@ -67,6 +65,35 @@ describe('the attendance page starts', () => {
     expect(services.platform.keyValue.saved.get('DEVICEID')).toBe('s:device-1');
   });
 
+  it.each([
+    ['the reasons fail', { reasonsReply: { fail: 'transport' } }, ['getMobilePunchReasons']],
+    ['the shift call fails', { shiftReply: { fail: 'transport' } }, ['getMobilePunchReasons', 'getShiftPunchingDetails']],
+    ['the shift reply has no rows', { shiftReply: refused('5', 'No shift assigned') }, ['getMobilePunchReasons', 'getShiftPunchingDetails']],
+    ['the reasons reply has no list', { reasonRows: undefined }, ['getMobilePunchReasons', 'getShiftPunchingDetails', 'getDailyPunchDetails']],
+  ] as const)('when %s the opening goes on only as far as the rows came', async (_name, options, asked) => {
+    const { services, page } = await openPage(options);
+    expect(methods(services)).toEqual(asked);
+    expect(page.showLoading).toBe(false);
+  });
+
+  it.each(['getMobilePunchReasons', 'getShiftPunchingDetails', 'getDailyPunchDetails'])('a page gone while %s is on the way asks nothing more and shows nothing', async (held) => {
+    const services = fakeServices({ ...SIGNED_IN, strict: true });
+    const release = deferred();
+    const replies: Record<string, FakeReply> = { getMobilePunchReasons: reasons([]), getShiftPunchingDetails: shift(1), getDailyPunchDetails: day([1, '09:00:00']) };
+    for (const [method, reply] of Object.entries(replies)) services.api.reply(method, method === held ? { ...reply, after: release.promise } : reply);
+    const page = new _AttendancePageNewState(services, new RecordingNavigator());
+    page.start();
+    await services.api.settled();
+    const asked = methods(services);
+    expect(asked.at(-1)).toBe(held);
+    page.dispose();
+    release.resolve();
+    await services.api.settled();
+    expect(methods(services)).toEqual(asked);
+    expect(services.messages.shown).toEqual([]);
+    expect(page).toMatchObject({ inTime: '', punchButtonText: held === 'getDailyPunchDetails' ? 'PUNCH OUT' : '' });
+  });
+
   it('makes the system bars transparent with dark icons', () => {
     const services = fakeServices(SIGNED_IN);
     const bars = vi.spyOn(services.platform.display, 'transparentSystemBars');
@@ -81,10 +108,10 @@ describe('the attendance page starts', () => {
   });
 
   it('without a stored token nothing is asked and the loading overlay does not stay', async () => {
-    const services = fakeServices({ stored: SIGNED_IN.stored });
+    const services = fakeServices({ stored: SIGNED_IN.stored, strict: true });
     const page = new _AttendancePageNewState(services, new RecordingNavigator());
     page.start();
-    await settle();
+    await services.api.settled();
     expect(services.api.sent).toEqual([]);
     expect(page.showLoading).toBe(false);
     expect(services.messages.shown).toEqual([]);
@@ -101,7 +128,7 @@ describe('the attendance page starts', () => {
     const { services, page } = await openPage();
     services.api.reply('getDailyPunchDetails', day());
     page.onDayPicked(new Date(2024, 1, 2));
-    await settle();
+    await services.api.settled();
     expect(lastBody(services, 'getDailyPunchDetails').Date).toBe(' Friday 02 Feb 2024');
     expect(page).toMatchObject({ selectedDay: '2024-02-02', stripDay: '2024-02-02' });
     page.performRefresh();
@@ -125,7 +152,7 @@ describe('a punch', () => {
     page.onPunchPressed();
     expect(page.inTime).toBe('11:15 AM');
     expect(page.punchButtonText).toBe('PUNCH IN');
-    await settle();
+    await services.api.settled();
     const body = lastBody(services, 'savePunching');
     expect(body).toMatchObject({ PunchedStatus: '1', Latitude: '12.9716', Longitude: '77.5946', Date: '2024-02-05T11:15:00', Timestamp: '2024-02-05T11:15:00' });
     expect(services.platform.notifications.scheduled.map((n) => n.id)).toEqual([1, 2]);
@@ -141,7 +168,7 @@ describe('a punch', () => {
     services.platform.notifications.pendingNow.set(1, { id: 1, title: 'TANDRIL', body: '' });
     services.api.reply('savePunching', saved('2.0')).reply('getDailyPunchDetails', day([1, '09:00:00'], [2, '11:15:00']));
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect(lastBody(services, 'savePunching').PunchedStatus).toBe('2');
     expect(services.platform.notifications.cancelAllCalls).toBe(1);
     expect(page).toMatchObject({ punchButtonText: 'PUNCH IN', showPunchOutSuccess: true });
@@ -150,7 +177,7 @@ describe('a punch', () => {
   it('a punch-out with offered reasons, even none, opens the reason dialog and sends nothing', async () => {
     const { services, page } = await openPage({ direction: 1, reasonRows: [] });
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect(page.reasonDialog).toEqual({ latitude: '12.9716', longitude: '77.5946', reasons: [] });
     expect(services.api.bodies('savePunching')).toEqual([]);
   });
@@ -182,7 +209,7 @@ describe('a punch', () => {
     services.api.reply('getDailyPunchDetails', day());
     page.onDayPicked(new Date(2024, 1, 2));
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toContainEqual({ kind: 'toast', message: NOT_TODAY, isError: true });
     expect(page.punchStatus).toBe(2);
     expect(services.api.bodies('savePunching')).toEqual([]);
@@ -196,7 +223,7 @@ describe('a punch', () => {
     page.locationEnabled = enabled;
     services.platform.location.enabled = enabled ?? false;
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual(texts);
     expect(services.api.bodies('savePunching')).toEqual([]);
   });
@@ -207,7 +234,7 @@ describe('a punch', () => {
     page.longitude = '';
     const permissionReads = vi.spyOn(services.platform.location, 'permission');
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect(page.showLocationFetching).toBe(true);
     await vi.advanceTimersByTimeAsync(11_900);
     expect(page.locationAttempts).toBe(3);
@@ -226,7 +253,7 @@ describe('a punch', () => {
     page.longitude = '';
     services.platform.location.permissionState = 'denied';
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     services.platform.location.fail(new LocationFailure('denied'));
     expect(services.platform.location.watching).toBe(0);
     await vi.advanceTimersByTimeAsync(3000);
@@ -234,7 +261,7 @@ describe('a punch', () => {
     services.platform.location.permissionState = 'granted';
     services.api.reply('savePunching', saved('1.0'));
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect([services.platform.location.watchStarts, services.platform.location.watching]).toEqual([2, 1]);
     services.platform.location.move({ latitude: 19.5, longitude: 72.8777 });
     await vi.advanceTimersByTimeAsync(3000);
@@ -243,11 +270,12 @@ describe('a punch', () => {
 
   it('a watch that only lost the position for a while keeps running', async () => {
     const { services, page } = await openPage({ direction: 2 });
+    services.api.reply('savePunching', { fail: 'transport' }).reply('savePunching', { fail: 'transport' });
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     services.platform.location.fail(new LocationFailure('unavailable'));
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect([services.platform.location.watchStarts, services.platform.location.watching]).toEqual([1, 1]);
   });
 
@@ -257,7 +285,7 @@ describe('a punch', () => {
     page.longitude = '';
     services.api.reply('savePunching', saved('1.0'));
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     services.platform.location.move({ latitude: 19, longitude: 72.8777 });
     await vi.advanceTimersByTimeAsync(3000);
     expect(lastBody(services, 'savePunching')).toMatchObject({ Latitude: '19.0', Longitude: '72.8777', PunchedStatus: '1' });
@@ -273,7 +301,7 @@ describe('a punch', () => {
     page.latitude = '';
     services.platform.location.permissionState = permission;
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toContainEqual({ kind: 'toast', message, isError: false });
     expect(page.punchStatus).toBe(2);
     expect(services.platform.location.settingsOpened).toBe(settings);
@@ -289,7 +317,7 @@ describe('a punch the server does not save', () => {
     const { services, page } = await openPage({ direction: 2 });
     services.api.reply('savePunching', refused('409', 'server text'));
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toContain(EARLY_PUNCH);
     expect(page).toMatchObject({ punchStatus: 2, inTime: '0:0', outTime: '0:0' });
   });
@@ -298,11 +326,11 @@ describe('a punch the server does not save', () => {
     const { services, navigator, page } = await openPage({ direction: 2 });
     services.api.reply('savePunching', refused('400', 'server text'));
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     const dialog = services.messages.openDialogs.at(-1)?.options;
     expect(dialog).toMatchObject({ title: 'TANDRIL', message: REGISTER_AGAIN, backdropDismiss: false });
     services.messages.tap('Okay');
-    await settle();
+    await services.api.settled();
     expect(navigator.opened).toEqual(['startOver LoginPage']);
     expect(services.platform.keyValue.saved).toEqual(new Map([['MOBILE_NUMBER', 's:0']]));
   });
@@ -311,7 +339,7 @@ describe('a punch the server does not save', () => {
     const { services, page } = await openPage({ direction: 2 });
     services.api.reply('savePunching', refused('410', 'Device already registered'));
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect(services.messages.openDialogs.at(-1)?.options).toMatchObject({ message: 'Device already registered', backdropDismiss: true });
     expect(page.punchStatus).toBe(2);
   });
@@ -332,7 +360,7 @@ describe('a punch the server does not save', () => {
     const { services, page } = await openPage({ direction: 2 });
     services.api.reply('savePunching', reply).reply('getDailyPunchDetails', day([1, '09:00:00']));
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toContainEqual({ kind: 'snackBar', message: 'Something went wrong', isError: true });
     expect(page).toMatchObject({ punchStatus: 2, punchButtonText: 'PUNCH IN', showPunchInSuccess: false });
     expect(services.platform.notifications.scheduled).toEqual([]);
@@ -340,25 +368,46 @@ describe('a punch the server does not save', () => {
     expect(methods(services).at(-1)).toBe('getDailyPunchDetails');
   });
 
+  it.each([
+    ['the save is on the way', 'save'],
+    ['the reminders are being handed over', 'reminders'],
+  ] as const)('a page gone while %s reloads nothing and shows no success', async (_name, holdAt) => {
+    const { services, page } = await openPage({ direction: 2 });
+    const release = deferred();
+    const schedule = vi.spyOn(services.platform.notifications, 'scheduleDaily');
+    if (holdAt === 'reminders') schedule.mockReturnValueOnce(release.promise);
+    services.api.reply('savePunching', holdAt === 'save' ? { ...saved('1.0'), after: release.promise } : saved('1.0'));
+    page.onPunchPressed();
+    await services.api.settled();
+    expect(schedule).toHaveBeenCalledTimes(holdAt === 'save' ? 0 : 1);
+    page.dispose();
+    release.resolve();
+    await services.api.settled();
+    // A reply the page never heard of schedules no reminders.
+    if (holdAt === 'save') expect(schedule).not.toHaveBeenCalled();
+    expect(methods(services).at(-1)).toBe('savePunching');
+    expect(page.showPunchInSuccess).toBe(false);
+  });
+
   it('a reminder service that fails still reloads the day and shows the success', async () => {
     const { services, page } = await openPage({ direction: 2 });
     services.platform.notifications.scheduleError = new Error('no permission');
     services.api.reply('savePunching', saved('1.0')).reply('getDailyPunchDetails', day([1, '09:00:00']));
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect(page.showPunchInSuccess).toBe(true);
   });
 });
 
 describe('the page\'s clock and gauge', () => {
   it('reads "now" from the clock it is given, and keeps the gauge colour as its own', async () => {
-    const services = fakeServices(SIGNED_IN);
+    const services = fakeServices({ ...SIGNED_IN, strict: true });
     services.api.reply('getMobilePunchReasons', reasons(undefined)).reply('getShiftPunchingDetails', shift(2));
     services.api.reply('getDailyPunchDetails', day([1, '09:00:00'], [2, '18:00:00']));
     const page = new _AttendancePageNewState(services, new RecordingNavigator(), () => new Date(2024, 1, 7, 20, 30, 0));
     const other = new _AttendancePageNewState(fakeServices(SIGNED_IN), new RecordingNavigator());
     page.start();
-    await settle();
+    await services.api.settled();
     expect(lastBody(services, 'getShiftPunchingDetails').Date).toBe('2024-02-07T20:30:00');
     expect(page.monthRange).toBe('2024-02-29T00:00:00/2024-02-01T00:00:00');
     expect(page.progressColor).toBe(GaugeColor.high);
@@ -377,7 +426,7 @@ describe('the page\'s end and its back key', () => {
     const { services, page } = await openPage({ direction: 2 });
     page.latitude = '';
     page.onPunchPressed();
-    await settle();
+    await services.api.settled();
     expect(services.platform.location.watching).toBe(1);
     page.dispose();
     expect(services.platform.location.watching).toBe(0);
@@ -397,7 +446,7 @@ describe('the month summary', () => {
     const { services, page } = await openPage();
     services.api.reply('getAbsentHolidayWeekOffDetails', leave([['2024-02-05', '0.0'], ['2024-02-06', '1.0'], ['2024-02-03', '2.0'], ['2024-02-07', '3.0'], ['2024-02-05', '0.0']]));
     page.onMonthButton('mPresent');
-    await settle();
+    await services.api.settled();
     expect(lastBody(services, 'getAbsentHolidayWeekOffDetails')).toMatchObject({ FromDate: '2024-02-01T00:00:00', ToDate: '2024-02-29T00:00:00' });
     expect(page).toMatchObject({ presentDays: ['05 Feb 2024', '05 Feb 2024'], holidayDays: ['03 Feb 2024'], absentDays: ['07 Feb 2024'] });
     expect(page.monthDialog).toEqual({ tag: 'mPresent', days: ['05 Feb 2024', '05 Feb 2024'] });
@@ -410,7 +459,7 @@ describe('the month summary', () => {
     const { services, page } = await openPage();
     services.api.reply('getAbsentHolidayWeekOffDetails', leave(rows));
     page.onMonthButton(tag);
-    await settle();
+    await services.api.settled();
     expect(page.monthDialog).toBeUndefined();
     expect(services.messages.shown).toContainEqual({ kind: 'toast', message: 'No data available', isError: false });
   });

@@ -102,6 +102,8 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   /** The punch calls report here, so a failed punch turns the direction back. */
   private readonly _punchView: MvpAttendance;
   private _punchPresenter: AttendancePresenter | undefined;
+  /** The direction the last saved punch brought; none when its reply did not say. */
+  private _savedDirection: 1 | 2 | undefined;
   /** The reason dialog saves its punch-out through the page. */
   readonly punchOut: PunchOutSaving;
 
@@ -118,20 +120,13 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     this.punchOut = punchOutSaving(this.services);
     this.notifications = localNotifications(this.services);
     this.locationService = this.services.platform.location;
-    this.punch = new PunchRoad(this, {
-      services: this.services,
-      lifetime: this.lifetime,
-      presenter: () => this._punchPresenter,
-      now: _now,
-    });
+    this.punch = new PunchRoad(this, { services: this.services, lifetime: this.lifetime, now: _now });
     this.selectedDate = _now();
     this.stripDay = wireDate(this.selectedDate);
     this._punchView = {
       showAlertDialog: () => this.showAlertDialog(),
       dismissDialog: () => this.dismissDialog(),
       errorMessage: (code, message) => {
-        // The direction is the page's: it stays as it is once the page is gone.
-        if (!this.mounted) return;
         this.turnBack();
         this.errorMessage(code, message);
       },
@@ -161,9 +156,20 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     this.run('system bars', () => this.services.platform.display.transparentSystemBars());
     this.selectedDay = todayOf(this._now());
     this.startDay = this.selectedDay;
-    this.attendancePresenter = new AttendancePresenter(this);
+    const presenter = new AttendancePresenter(this);
+    this.attendancePresenter = presenter;
     this._punchPresenter = new AttendancePresenter(this._punchView);
-    this.run('reasons', () => this.attendancePresenter?.getPunchReasonList(this.services));
+    this.run('opening', () => this._open(presenter));
+  }
+
+  /**
+   * The reasons, then the shift and last punch, then today's punches. A step
+   * whose rows did not come ends it; the page keeps what came so far.
+   */
+  private async _open(presenter: AttendancePresenter): Promise<void> {
+    if (!(await presenter.getPunchReasonList(this.services))) return;
+    if (!(await presenter.loadAttendanceList(this.services, punchTimestamp(this._now())))) return;
+    await presenter.getDailyPunchList(this.services, punchTimestamp(this._now()));
   }
 
   /** The size the view was drawn at; it chooses text sizes. */
@@ -174,15 +180,12 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
 
   // ---- Start chain and day view ----
 
+  /** Without a list the reasons stay unset, so a punch-out goes without the reason dialog. */
   getReasonList(reasons: ResultSetReasons[] | undefined): void {
-    if (!this.mounted) return;
-    this.run('shift', () => this.attendancePresenter?.loadAttendanceList(this.services, punchTimestamp(this._now())));
     if (reasons) this.setState(() => (this.punchReasons = reasons));
   }
 
   attendanceResult(shifts: ResultSet[]): void {
-    if (!this.mounted) return;
-    this.run('day', () => this.attendancePresenter?.getDailyPunchList(this.services, punchTimestamp(this._now())));
     const view = shiftResult(shifts[0] ?? {}, { workedTime: this.workedTime, workedRatio: this.workedRatio, progressColor: this.progressColor });
     this.setState(() => {
       this.punchStatus = view.punchStatus;
@@ -362,39 +365,45 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     this.punchStatus = this.punchStatus === 1 ? 2 : 1;
   }
 
+  /**
+   * A punch the page sends: the save, then the reminders, then the day again,
+   * whose result shows the owed success. A save without rows ends it there.
+   */
+  async savePunch(direction: '1' | '2', latitude: string, longitude: string, at: string): Promise<void> {
+    const presenter = this._punchPresenter;
+    if (!presenter || !(await presenter.savePunchInOut(latitude, longitude, direction, '', this.services, at, '', '', ''))) return;
+    if (this._savedDirection === 2) {
+      this.run('cancelling reminders', () => this.cancelAllNotifications());
+      this.pendingSuccess = 2;
+    } else if (this._savedDirection === 1) {
+      // Both reminders are handed over before the day reloads; a failure is logged there.
+      await this.whileOpen(this.notifications.scheduleAfterPunchIn());
+      this.pendingSuccess = 1;
+    }
+    await this._reloadDay();
+  }
+
+  /** Takes the saved direction; the label shows with the next redraw. */
   savePunchingStatus(rows: ResultSet1[]): void {
-    if (!this.mounted) return;
     const status = rows[0]?.PUNCHED_STATUS;
     if (status === undefined) {
       // A save reply without a punched status says nothing about the punch.
+      this._savedDirection = undefined;
       this.turnBack();
       this.messages.showSnackBar(SOMETHING_WRONG, { isError: true });
-      this._reloadDay();
       return;
     }
     this.punchStatus = Math.trunc(status);
-    if (status === 2) {
-      this.punchButtonText = 'PUNCH IN';
-      this.run('cancelling reminders', () => this.cancelAllNotifications());
-      this.pendingSuccess = 2;
-      this._reloadDay();
-      return;
-    }
-    this.punchButtonText = 'PUNCH OUT';
-    // Both reminders are handed over before the day reloads; a failure is logged there.
-    this.run('scheduling reminders', async () => {
-      await this.whileOpen(this.notifications.scheduleAfterPunchIn());
-      this.pendingSuccess = 1;
-      this._reloadDay();
-    });
+    this._savedDirection = status === 2 ? 2 : 1;
+    this.punchButtonText = status === 2 ? 'PUNCH IN' : 'PUNCH OUT';
   }
 
   cancelAllNotifications(): Promise<void> {
     return this.notifications.cancelAfterPunchOut();
   }
 
-  private _reloadDay(): void {
-    this.run('day', () => this.attendancePresenter?.getDailyPunchList(this.services, dayQueryText(this.selectedDate)));
+  private _reloadDay(): Promise<boolean> {
+    return this.attendancePresenter?.getDailyPunchList(this.services, dayQueryText(this.selectedDate)) ?? Promise.resolve(false);
   }
 
   punchingError(message: string): void {
@@ -454,8 +463,8 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
 
   async enableLocation(): Promise<boolean> {
     this.preferences = await this.services.prefs();
-    const enabled = await this.locationService.servicesEnabled();
-    if (this.mounted) this.locationEnabled = enabled;
+    const enabled = await this.whileOpen(this.locationService.servicesEnabled());
+    this.locationEnabled = enabled;
     return enabled;
   }
 
@@ -466,12 +475,12 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   async getDeviceId(): Promise<void> {
     if (this.services.platform.kind === 'other') return;
     try {
-      const id = await this.services.platform.device.getId();
-      if (!this.mounted || !id) return;
+      const id = await this.whileOpen(this.services.platform.device.getId());
+      if (!id) return;
       this.deviceId = id;
       (await this.services.prefs()).setString('DEVICEID', id);
     } catch {
-      // No identifier: the punch sends what is stored.
+      // No identifier (or no page any more): the punch sends what is stored.
     }
   }
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../network/PostApiService';
 import { parseJson } from '../../network/json';
+import { deferred } from '../../utils/testing/deferred';
 import { fakeServices, type FakeServices } from '../../utils/testing/fakeServices';
+import { recordingView } from '../../utils/testing/recordingView';
 import { AttendancePresenter, type MvpAttendance } from './AttendancePresenter';
 
 /** Records every call on the view as [operation, ...arguments]. */
@@ -160,7 +162,7 @@ describe('the outcome of a saved or refused punch', () => {
 });
 
 describe('failed calls', () => {
-  type Call = (p: AttendancePresenter, s: FakeServices) => Promise<void>;
+  type Call = (p: AttendancePresenter, s: FakeServices) => Promise<boolean>;
   const operations: [string, string, Call][] = [
     ['getPunchReasonList', 'getMobilePunchReasons', (p, s) => p.getPunchReasonList(s)],
     ['getDailyPunchList', 'getDailyPunchDetails', (p, s) => p.getDailyPunchList(s, 'D')],
@@ -315,5 +317,43 @@ describe('replies with rows or a status', () => {
     services.api.reply('getDailyPunchDetails', { json: '{"ResultSet":[]}' }).reply('getDailyPunchDetails', { json: '{"ResultSet":[]}' });
     await Promise.all([presenter.getDailyPunchList(services, 'A'), presenter.getDailyPunchList(services, 'B')]);
     expect(view.calls.filter((c) => c[0] === 'dismissDialog')).toHaveLength(2);
+  });
+});
+
+describe('a screen that is gone', () => {
+  const operations: [string, string, (p: AttendancePresenter, s: FakeServices) => Promise<boolean>][] = [
+    ['getPunchReasonList', 'getMobilePunchReasons', (p, s) => p.getPunchReasonList(s)],
+    ['loadAttendanceList', 'getShiftPunchingDetails', (p, s) => p.loadAttendanceList(s, 'D')],
+    ['getDailyPunchList', 'getDailyPunchDetails', (p, s) => p.getDailyPunchList(s, 'D')],
+    ['savePunchInOut', 'savePunching', punchIn],
+    ['getLeaveList', 'getAbsentHolidayWeekOffDetails', (p, s) => p.getLeaveList(s, 'a/b', 'mPresent')],
+  ];
+
+  it.each(operations.flatMap(([name, method, call]) => [
+    [name, 'rows', method, call, { json: '{"ResultSet":[]}' }] as const,
+    [name, 'a failure', method, call, { fail: 'transport' }] as const,
+  ]))('%s: a reply with %s after the screen closed runs no view operation, not even the overlay-off', async (_name, _label, method, call, reply) => {
+    const services = fakeServices({ ...SIGNED_IN, strict: true });
+    const view = recordingView<MvpAttendance>();
+    const release = deferred();
+    services.api.reply(method, { ...reply, after: release.promise });
+    const done = call(new AttendancePresenter(view), services);
+    await services.api.settled();
+    expect(services.api.sent).toHaveLength(1);
+    services.closeScreen();
+    release.resolve();
+    const reached = await done;
+    expect(view.calls).toEqual(['showAlertDialog']);
+    expect(reached).toBe(false);
+  });
+
+  it.each(operations)('%s for a screen already gone sends nothing and runs no view operation', async (_name, _method, call) => {
+    const services = fakeServices({ ...SIGNED_IN, strict: true });
+    const view = recordingView<MvpAttendance>();
+    services.closeScreen();
+    const reached = await call(new AttendancePresenter(view), services);
+    await services.api.settled();
+    expect([services.api.sent, view.calls]).toEqual([[], []]);
+    expect(reached).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 // Every server exchange of the attendance page. Each operation shows the
 // loading overlay, sends one request with a 60-second limit and reports exactly
 // one outcome to its view; nothing is retried (a retried punch is a double punch).
+// Each says whether its rows reached the view, so a caller's sequence knows
+// whether to go on; for a screen that is gone it calls nothing on the view.
 import { PunchDirection } from '../../models/PunchDirection';
 import { DailyPunchRequest } from '../../models/DailyPunchRequest';
 import { GetLeaveListRequest } from '../../models/GetLeaveListRequest';
@@ -58,39 +60,45 @@ export class AttendancePresenter {
   constructor(private readonly _view: MvpAttendance) {}
 
   /** The company's punch-out reasons; a reply without reasons is no failure. */
-  async getPunchReasonList(context: ScreenServices): Promise<void> {
+  async getPunchReasonList(context: ScreenServices): Promise<boolean> {
     const outcome = await this._call(context, true, (prefs) => PunchReasonRequest.fromPrefs(prefs), 'retrieve', PunchReasonResponse);
-    if (this._settle(outcome)) this._view.getReasonList(outcome.reply.ResultSet);
+    if (!this._settle(outcome)) return false;
+    this._view.getReasonList(outcome.reply.ResultSet);
+    return true;
   }
 
   /** The shift and last punch; stores the direction and shift id it brings. */
-  async loadAttendanceList(context: ScreenServices, date: string): Promise<void> {
+  async loadAttendanceList(context: ScreenServices, date: string): Promise<boolean> {
     const outcome = await this._call(context, true, (prefs) => PuncLisDetailsModel.fromPrefs(prefs, date), 'retrieve', ShiftList);
+    if (outcome.kind === 'closed') return false;
     this._view.dismissDialog();
     // Only a time-out is told here; the page keeps what it shows otherwise.
     if (outcome.kind === 'timedOut') this._view.errorMessage('102', SLOW_CONNECTION_RELOAD);
-    if (outcome.kind !== 'rows') return;
+    if (outcome.kind !== 'rows') return false;
     const { reply, prefs } = outcome;
     const shifts = reply.ResultSet;
     if (shifts) {
       this._view.attendanceResult(shifts);
       const first = shifts[0];
       // An empty list says nothing about the shift: the stored one stays.
-      if (!first) return;
-      prefs.setString('PUNCHIN_OUT', first.PUNCH_IN_OUT === undefined ? 'null' : String(first.PUNCH_IN_OUT));
-      prefs.setString('SHIFTID', first.SHIFT_ID === undefined ? 'null' : String(first.SHIFT_ID));
-      return;
+      if (first) {
+        prefs.setString('PUNCHIN_OUT', first.PUNCH_IN_OUT === undefined ? 'null' : String(first.PUNCH_IN_OUT));
+        prefs.setString('SHIFTID', first.SHIFT_ID === undefined ? 'null' : String(first.SHIFT_ID));
+      }
+      return true;
     }
     const row = statusMessage(reply);
     if (row) this._view.errorMessage(row.code, row.message);
+    return false;
   }
 
   /** The punches of one day; an empty list counts as rows. */
-  async getDailyPunchList(context: ScreenServices, date: string): Promise<void> {
+  async getDailyPunchList(context: ScreenServices, date: string): Promise<boolean> {
     const outcome = await this._call(context, true, (prefs) => DailyPunchRequest.fromPrefs(prefs, date), 'retrieve', DayReply);
-    if (!this._settle(outcome)) return;
-    if (outcome.reply.ResultSet) this._view.dailyPunchResult(outcome.reply.ResultSet);
-    else this._reportStatus(outcome.reply);
+    if (!this._settle(outcome)) return false;
+    if (!outcome.reply.ResultSet) return this._reportStatus(outcome.reply);
+    this._view.dailyPunchResult(outcome.reply.ResultSet);
+    return true;
   }
 
   /**
@@ -108,19 +116,19 @@ export class AttendancePresenter {
     reasonId: string,
     customerName: string,
     customerMobileNo: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const input = { date, latitude, longitude, punchedStatus: direction, remarks, reasonId, customerName, customerMobileNo };
     const outcome = await this._call(context, false, (prefs) => SendPunchRequest.fromPrefs(prefs, input), 'save', SavePunchinResponce);
-    if (!this._settle(outcome)) return;
+    if (!this._settle(outcome)) return false;
     const rows = outcome.reply.ResultSet;
     if (rows) {
       this._view.savePunchingStatus(rows);
-      return;
+      return true;
     }
     const code = firstStatus(outcome.reply)?.ERROR_CODE;
     if (code === '409') {
       this._view.punchingError(EARLY_PUNCH);
-      return;
+      return false;
     }
     const row = statusMessage(outcome.reply);
     if (!row) {
@@ -133,14 +141,16 @@ export class AttendancePresenter {
       log.fine('Now we are here..');
       this._view.punchingError(row.message);
     }
+    return false;
   }
 
   /** The day statuses of a range ("last day/first day"); the tag comes back unchanged. */
-  async getLeaveList(context: ScreenServices, range: string, tag: string): Promise<void> {
+  async getLeaveList(context: ScreenServices, range: string, tag: string): Promise<boolean> {
     const outcome = await this._call(context, false, (prefs) => GetLeaveListRequest.fromPrefs(prefs, range), 'retrieve', LeaveResult);
-    if (!this._settle(outcome)) return;
-    if (outcome.reply.ResultSet) this._view.getMonthlyLeave(outcome.reply.ResultSet, tag);
-    else this._reportStatus(outcome.reply);
+    if (!this._settle(outcome)) return false;
+    if (!outcome.reply.ResultSet) return this._reportStatus(outcome.reply);
+    this._view.getMonthlyLeave(outcome.reply.ResultSet, tag);
+    return true;
   }
 
   /** Overlay on, the store, the request within the time limit, the reply read: never throws. */
@@ -164,9 +174,10 @@ export class AttendancePresenter {
 
   /**
    * Turns the overlay off and reports a failure; true when rows or a status
-   * are left for the operation to report.
+   * are left for the operation to report. A screen that is gone hears nothing.
    */
   private _settle<M>(outcome: CallOutcome<M>): outcome is Extract<CallOutcome<M>, { kind: 'rows' }> {
+    if (outcome.kind === 'closed') return false;
     // Without a token nothing is sent; the overlay must not stay over the page.
     this._view.dismissDialog();
     if (outcome.kind === 'noToken') return false;
@@ -177,10 +188,12 @@ export class AttendancePresenter {
     return true;
   }
 
-  private _reportStatus(reply: Reply): void {
+  /** A reply without rows: its status, or "Something went wrong" without one. Always false: no rows came. */
+  private _reportStatus(reply: Reply): false {
     const row = statusMessage(reply);
     if (row) this._view.errorMessage(row.code, row.message);
     else this._view.errorMessage('101', SOMETHING_WENT_WRONG);
+    return false;
   }
 }
 

@@ -5,11 +5,10 @@ import type { UserLocation } from '../../models/UserLocation';
 import { realText } from '../../network/json';
 import type { Coordinates, LocationService } from '../../platform/location';
 import { punchTimestamp } from '../../utils/date-patterns';
-import { logFailure, Logger } from '../../utils/log';
+import { Logger } from '../../utils/log';
 import type { Lifetime } from '../../utils/ScreenLifetime';
 import type { ScreenServices } from '../../utils/ScreenState';
 import type { ResultSetReasons } from '../responce/PunchReasonResponse';
-import type { AttendancePresenter } from './AttendancePresenter';
 
 const log = Logger.named('punch');
 
@@ -49,6 +48,8 @@ export interface PunchRoadPage {
   /** The punch-in time goes on the page at once, before the reply. */
   showPunchInTime(at: Date): void;
   openReasonDialog(input: ReasonDialogInput): void;
+  /** Sends the punch ("1" in, "2" out) with its date-time text, and does what its reply asks. */
+  savePunch(direction: '1' | '2', latitude: string, longitude: string, at: string): Promise<void>;
   /** Undoes the press: 1 becomes 2, anything else 1. */
   turnBack(): void;
 }
@@ -57,8 +58,6 @@ export interface PunchRoadPage {
 export interface PunchRoadDeps {
   readonly services: ScreenServices;
   readonly lifetime: Lifetime;
-  /** Reports the punch's outcome to the page. */
-  readonly presenter: () => AttendancePresenter | undefined;
   readonly now: () => Date;
 }
 
@@ -165,7 +164,7 @@ export class PunchRoad {
   sendPunchIn(latitude: string, longitude: string): void {
     const now = this._deps.now();
     this._page.showPunchInTime(now);
-    this._deps.lifetime.run('punch in', () => this._deps.presenter()?.savePunchInOut(latitude, longitude, '1', '', this._deps.services, punchTimestamp(now), '', '', ''));
+    this._deps.lifetime.run('punch in', () => this._page.savePunch('1', latitude, longitude, punchTimestamp(now)));
   }
 
   /** With the company's reasons the dialog asks for one and saves the punch-out itself. */
@@ -176,36 +175,36 @@ export class PunchRoad {
       return;
     }
     const at = punchTimestamp(this._deps.now());
-    this._deps.lifetime.run('punch out', () => this._deps.presenter()?.savePunchInOut(latitude, longitude, '2', '', this._deps.services, at, '', '', ''));
+    this._deps.lifetime.run('punch out', () => this._page.savePunch('2', latitude, longitude, at));
   }
 
-  /** Follows the position from the first press on, for as long as the watch lasts. */
+  /** Follows the position from the first press on, for as long as the watch lasts; it ends with the page. */
   private _watch(): void {
     if (this._watching) return;
     this._watching = true;
-    this._location
-      .watchPosition(
-        (position) => {
-          if (this._deps.lifetime.isOpen) this._takePosition(position);
-        },
-        (failure) => {
-          log.fine(`position update failed (${failure.kind})`);
-          // Only "unavailable" leaves the watch running; after a refused permission
-          // the next press must start a new one, or its waits could never succeed.
-          if (failure.kind !== 'unavailable') this._watchEnded();
-        },
-      )
-      .then((stop) => {
-        if (!this._watching) {
-          stop();
-          return;
-        }
-        this._stopWatch = this._deps.lifetime.own(stop);
-      })
-      .catch((error: unknown) => {
+    this._deps.lifetime.run('position updates', async () => {
+      let stop: () => void;
+      try {
+        stop = await this._location.watchPosition(
+          (position) => this._takePosition(position),
+          (failure) => {
+            log.fine(`position update failed (${failure.kind})`);
+            // Only "unavailable" leaves the watch running; after a refused permission
+            // the next press must start a new one, or its waits could never succeed.
+            if (failure.kind !== 'unavailable') this._watchEnded();
+          },
+        );
+      } catch (error) {
         this._watching = false;
-        logFailure(log, 'position updates', error);
-      });
+        throw error;
+      }
+      if (!this._watching) {
+        stop();
+        return;
+      }
+      // Owned, the watch stops when the page goes, also if it went while the watch started.
+      this._stopWatch = this._deps.lifetime.own(stop);
+    });
   }
 
   private _waitForPosition(): void {

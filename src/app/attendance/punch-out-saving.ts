@@ -1,13 +1,15 @@
 // What the punch-out reason dialog needs of the attendance page: the save of
 // the punch-out through the page's presenter, and the reminders' cancel step.
+// The dialog saves with its own services, so the save ends with the dialog.
+import type { AppServices } from '../../utils/AppServices';
 import type { ScreenServices } from '../../utils/ScreenState';
 import type { PunchOutInput, PunchOutSaving, PunchOutView } from '../../utils/ProgressWidgetState';
 import { AttendancePresenter } from './AttendancePresenter';
 import { PunchOutReminder } from './PunchOutReminder';
 
-export function punchOutSaving(services: ScreenServices): PunchOutSaving {
+export function punchOutSaving(services: AppServices): PunchOutSaving {
   return {
-    save(view: PunchOutView, punch: PunchOutInput): Promise<void> {
+    save(context: ScreenServices, view: PunchOutView, punch: PunchOutInput): Promise<boolean> {
       // The dialog keeps its own loading flag: the presenter's overlay switches and lists go nowhere.
       const presenter = new AttendancePresenter({
         showAlertDialog() {},
@@ -22,7 +24,7 @@ export function punchOutSaving(services: ScreenServices): PunchOutSaving {
         punchingErrorDisplay: (message, kind) => view.punchingErrorDisplay(message, kind),
       });
       const { latitude, longitude, remarks, date, reasonId, customerName, customerMobileNo } = punch;
-      return presenter.savePunchInOut(latitude, longitude, '2', remarks, services, date, reasonId, customerName, customerMobileNo);
+      return presenter.savePunchInOut(latitude, longitude, '2', remarks, context, date, reasonId, customerName, customerMobileNo);
     },
     cancelReminders: () => new PunchOutReminder(services.platform.notifications).checkPendingNotificationRequests(),
   };

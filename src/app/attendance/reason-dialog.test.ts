@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../network/json';
+import { deferred } from '../../utils/testing/deferred';
 import { fakeServices, RecordingNavigator } from '../../utils/testing/fakeServices';
 import { _ProgressWidgetState } from '../../utils/ProgressWidgetState';
 import { punchOutSaving } from './punch-out-saving';
@@ -9,7 +10,7 @@ const SAVED = { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"Result
 
 function open(...given: [(typeof REASONS)?]) {
   const reasons = given.length === 0 ? REASONS : given[0];
-  const services = fakeServices({ stored: { EMP_ID: 'd:12.0' }, secure: { TOKEN: 'tok-1' } });
+  const services = fakeServices({ stored: { EMP_ID: 'd:12.0' }, secure: { TOKEN: 'tok-1' }, strict: true });
   const navigator = new RecordingNavigator();
   const page = { punchOut: punchOutSaving(services), showLogoutDialogOfError: vi.fn(), showImeiAlreadyThere: vi.fn(), reasonDialogSaving: vi.fn() };
   const dialog = new _ProgressWidgetState(services, navigator, { latitude: '12.9716', longitude: '77.5946', reasons }, page);
@@ -17,9 +18,6 @@ function open(...given: [(typeof REASONS)?]) {
   return { services, navigator, page, dialog };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
-};
 const sent = (s: ReturnType<typeof fakeServices>) => s.api.bodies('savePunching').map((t) => parseJson(t) as Record<string, unknown>);
 
 beforeEach(() => {
@@ -48,7 +46,7 @@ describe('the punch-out reason dialog', () => {
     dialog.setName('Ravi');
     dialog.setRemarks('visit');
     dialog.submit();
-    await settle();
+    await services.api.settled();
     expect(services.messages.openDialogs.at(-1)?.options).toMatchObject({ title: '', message: 'Select reason for punch out', style: 'ios' });
     expect(sent(services)).toEqual([]);
   });
@@ -71,7 +69,7 @@ describe('the punch-out reason dialog', () => {
     dialog.setRemarks('  handed over  ');
     dialog.submit();
     expect(dialog.loading).toBe(true);
-    await settle();
+    await services.api.settled();
     expect(sent(services)).toEqual([
       expect.objectContaining({ PunchedStatus: '2', Remarks: '  handed over  ', MobilePunchReason: '4', CustomerName: 'Acme', CustomerMobileNo: '6876543210', Latitude: '12.9716', Date: '2024-02-05T18:00:05' }),
     ]);
@@ -90,7 +88,7 @@ describe('the punch-out reason dialog', () => {
     dialog.chooseReason(REASONS[4]!);
     dialog.setRemarks('visit');
     dialog.submit();
-    await settle();
+    await services.api.settled();
     expect(services.platform.notifications.cancelAllCalls).toBe(0);
     expect(services.messages.shown).toContainEqual({ kind: 'snackBar', message: 'Something went wrong', isError: true });
     expect(dialog.loading).toBe(false);
@@ -108,7 +106,7 @@ describe('the punch-out reason dialog', () => {
     dialog.setRemarks('visit');
     dialog.submit();
     expect(page.reasonDialogSaving.mock.calls).toEqual([[true]]);
-    await settle();
+    await services.api.settled();
     expect(page.reasonDialogSaving.mock.calls.at(-1)).toEqual([false]);
   });
 
@@ -117,7 +115,7 @@ describe('the punch-out reason dialog', () => {
     services.api.reply('savePunching', SAVED);
     dialog.setRemarks('done');
     dialog.submit();
-    await settle();
+    await services.api.settled();
     expect(sent(services)[0]).toMatchObject({ MobilePunchReason: '', CustomerName: '', CustomerMobileNo: '' });
     expect(services.platform.notifications.cancelAllCalls).toBe(0);
   });
@@ -131,7 +129,7 @@ describe('the punch-out reason dialog', () => {
     dialog.chooseReason(REASONS[4]!);
     dialog.setRemarks('visit');
     dialog.submit();
-    await settle();
+    await services.api.settled();
     expect(dialog).toMatchObject({ loading: false, remarks: 'visit', reasonId: 5 });
     expect(services.messages.texts.at(-1)).toBe(message);
     expect(navigator.changes).toEqual([]);
@@ -157,9 +155,29 @@ describe('the punch-out reason dialog', () => {
     dialog.chooseReason(REASONS[4]!);
     dialog.setRemarks('visit');
     dialog.submit();
-    await settle();
+    await services.api.settled();
     expect(dialog.loading).toBe(false);
     expect(page[shown]).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a saved punch-out', SAVED],
+    ['a "400"', { json: '{"Response":[{"ERROR_CODE":"400","ERROR_MSG":"Register again"}]}' }],
+    ['a failed call', { fail: 'transport' as const }],
+  ])('%s that comes after the dialog is gone changes nothing: no message, no dialog of the page, no new page', async (_name, reply) => {
+    const { services, navigator, page, dialog } = open();
+    services.platform.notifications.pendingNow.set(1, { id: 1, title: 'TANDRIL', body: '' });
+    const release = deferred();
+    services.api.reply('savePunching', { ...reply, after: release.promise });
+    dialog.chooseReason(REASONS[4]!);
+    dialog.setRemarks('visit');
+    dialog.submit();
+    await services.api.settled();
+    dialog.dispose();
+    release.resolve();
+    await services.api.settled();
+    expect([services.messages.shown, navigator.changes, services.platform.notifications.cancelAllCalls]).toEqual([[], [], 0]);
+    expect(page.showLogoutDialogOfError).not.toHaveBeenCalled();
   });
 
   it('an empty reason list hides the selector and always asks for a reason', () => {

@@ -12,8 +12,6 @@ const MONTH_ROWS =
   '{"PUNCH_DATE":"2026-12-02T00:00:00","PUNCH_IN_OUT":1.0,"PUNCH_TIME":"2026-12-02T08:55:00"}]}';
 const error = (code: string, message: string) => `{"Response":[{"ERROR_CODE":"${code}","ERROR_MSG":"${message}"}]}`;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let services: FakeServices;
 
 function open(firstReply: string = MONTH_ROWS): PunchListState {
@@ -26,12 +24,12 @@ function open(firstReply: string = MONTH_ROWS): PunchListState {
 
 async function opened(firstReply?: string): Promise<PunchListState> {
   const state = open(firstReply);
-  await settle();
+  await services.api.settled();
   return state;
 }
 
 beforeEach(() => {
-  services = fakeServices({ stored: { EMP_ID: 'd:101.0' }, secure: { TOKEN: 'tok' } });
+  services = fakeServices({ stored: { EMP_ID: 'd:101.0' }, secure: { TOKEN: 'tok' }, strict: true });
 });
 
 describe('opening the punch history', () => {
@@ -39,7 +37,7 @@ describe('opening the punch history', () => {
     const state = open();
     expect(state.loading).toBe(true);
     expect([state.fromShown, state.toShown, state.tableShown]).toEqual(['01-12-2026', '10-12-2026', false]);
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies('getMonthlyPunchDetails')).toEqual([
       '{"EmpId":"101.0","FromDate":"2026-12-01T03:30:12","MethodName":"getMonthlyPunchDetails","TimStamp":"2026-12-10T03:30:13","ToDate":"2026-12-10T03:30:12","Token":"tok"}',
     ]);
@@ -75,7 +73,7 @@ describe('opening the punch history', () => {
     };
     const state = open();
     if (closeWhile === 'opening') state.dispose();
-    await settle();
+    await services.api.settled();
     expect(location.watching).toBe(0);
   });
 
@@ -99,7 +97,7 @@ describe('picking the range', () => {
     expect(state.picker).toEqual({ which: 'from', initial: new Date(2026, 11, 1) });
     state.dayPicked(new Date(2026, 11, 9));
     expect(state.loading).toBe(true);
-    await settle();
+    await services.api.settled();
     expect(state.fromShown).toBe('09-12-2026');
     expect(services.api.bodies('getMonthlyPunchDetails')[1]).toBe(
       '{"EmpId":"101.0","FromDate":"2026-12-09T12:00:00","MethodName":"getMonthlyPunchDetails","TimStamp":"2026-12-10T03:30:13","ToDate":"2026-12-10T03:30:12","Token":"tok"}',
@@ -111,7 +109,7 @@ describe('picking the range', () => {
     services.api.reply('getMonthlyPunchDetails', { json: MONTH_ROWS });
     state._selectFromDate();
     state.dayPicked(new Date(2026, 11, 5));
-    await settle();
+    await services.api.settled();
     state._selectToDate();
     state.dayPicked(new Date(2026, 11, 4));
     expect(services.messages.texts).toEqual([TO_BEFORE_FROM]);
@@ -135,11 +133,11 @@ describe('error replies', () => {
     services.api.reply('getMonthlyPunchDetails', { json: error('5', 'Try later') }).reply('getMonthlyPunchDetails', { json: error('801', 'No Records Found') });
     state._selectFromDate();
     state.dayPicked(new Date(2026, 11, 2));
-    await settle();
+    await services.api.settled();
     expect([state.tableShown, state.tableRows.length, state.loading]).toEqual([true, 1, false]);
     state._selectFromDate();
     state.dayPicked(new Date(2026, 11, 3));
-    await settle();
+    await services.api.settled();
     expect([state.tableShown, state.tableRows]).toEqual([false, []]);
     expect(services.messages.shown).toEqual([
       { kind: 'toast', message: 'Try later', isError: true },
@@ -151,7 +149,7 @@ describe('error replies', () => {
     const state = await opened();
     services.api.reply('getDailyPunchDetails', { json: error('801', 'No punches') });
     state.lineTapped(state.tableRows[0]!);
-    await settle();
+    await services.api.settled();
     expect([state.tableShown, state.dayDialogOpen, services.messages.texts]).toEqual([false, false, ['No punches']]);
   });
 
@@ -167,7 +165,7 @@ describe('error replies', () => {
     services.api.reply('getMonthlyPunchDetails', reply);
     state._selectFromDate();
     state.dayPicked(new Date(2026, 11, 2));
-    await settle();
+    await services.api.settled();
     expect(state.loading).toBe(false);
     expect([state.tableShown, state.tableRows.length, state.monthRows.length]).toEqual([true, 1, 3]);
     expect(services.messages.shown).toEqual([]);
@@ -178,7 +176,7 @@ describe('error replies', () => {
     const state = new PunchListState(services, () => OPENING);
     state.start();
     state.dispose();
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([]);
   });
 });
@@ -190,7 +188,7 @@ describe('the day dialog', () => {
       json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[{"PUNCH_IN_OUT":1,"PUNCH_TIME":"2026-12-01T09:15:00","REMARKS":"Main gate"},{"PUNCH_IN_OUT":2,"PUNCH_TIME":"2026-12-01T18:05:00"}]}',
     });
     state.lineTapped(state.tableRows[0]!);
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies('getDailyPunchDetails')).toEqual([
       '{"Date":"2026-12-01T00:00:00","EmpId":"101.0","Timestamp":"2026-12-01T00:00:00","Token":"tok","MethodName":"getDailyPunchDetails"}',
     ]);
@@ -211,7 +209,7 @@ describe('the day dialog', () => {
     const state = await opened();
     services.api.reply('getDailyPunchDetails', reply);
     state.lineTapped(state.tableRows[0]!);
-    await settle();
+    await services.api.settled();
     expect([state.loading, state.dayDialogOpen, state.dayRows, state.tableShown, services.messages.shown]).toEqual([false, false, [], true, []]);
   });
 
@@ -219,7 +217,7 @@ describe('the day dialog', () => {
     const state = await opened();
     services.api.reply('getDailyPunchDetails', { json: '{"ResultSet":[]}' });
     state.lineTapped(state.tableRows[0]!);
-    await settle();
+    await services.api.settled();
     expect([state.dayDialogOpen, state.loading, services.messages.shown]).toEqual([false, false, []]);
   });
 });

@@ -71,7 +71,8 @@ export class PunchListState extends ScreenState implements MvpPunch {
   getDeviceId(): void {
     const location = this.services.platform.location;
     const watch = async () => {
-      if ((await location.permission()) !== 'granted' || !this.mounted) return;
+      if ((await this.whileOpen(location.permission())) !== 'granted') return;
+      // Owned, the watch stops when the screen goes, also if it went while the watch started.
       this.own(await location.watchPosition(() => {}));
     };
     this.run('position watch', () => watch());

@@ -28,7 +28,7 @@ const DayReply = checkedReply(DailyPunchResponce, 'ResultSet', (reply) => {
   return true;
 });
 
-/** Fetches the punches of a range and of one day for the punch history. */
+/** Fetches the punches of a range and of one day for the punch history; a screen that is gone hears nothing. */
 export class PunchPresenter {
   /** Made once; goes as "TimStamp" with every range request for as long as the screen lives. */
   readonly timeStamp: string;
@@ -50,6 +50,7 @@ export class PunchPresenter {
       model: MonthReply,
       name: 'range punches',
     });
+    if (outcome.kind === 'closed') return;
     if (outcome.kind !== 'rows') return this._view.dismissProgress();
     const { reply } = outcome;
     if (reply.ResultSet) {
@@ -69,6 +70,7 @@ export class PunchPresenter {
       model: DayReply,
       name: 'day punches',
     });
+    if (outcome.kind === 'closed') return;
     if (outcome.kind !== 'rows') return this._view.dismissProgress();
     const { reply } = outcome;
     if (reply.ResultSet) {
