@@ -355,7 +355,8 @@ test.describe('the leave form', () => {
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('homepage')).toBeVisible();
     await expect.poll(() => server.requests('getMobEmployeeLeaveDetails').length).toBe(1);
-    await page.waitForTimeout(2000);
+    // Past the held reply: nothing more is asked for.
+    await server.quietSince(server.mark(), 2000);
     expect(server.requests('getAllLeaveTypes')).toHaveLength(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     // Opened again, it starts afresh.
