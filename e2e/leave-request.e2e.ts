@@ -326,6 +326,25 @@ test.describe('the leave form', () => {
     expect(saved(server, 'AppVersion')).toEqual([{ AppVersion: '1.12' }]);
   });
 
+  test('going back while the casual-leave balance is on its way saves nothing', async ({ page, server }) => {
+    server.script('getMobLeaveBalanceAvailableOnLeaveDate', { delayMs: 1500, body: { Response: [{ ERROR_CODE: '0', ERROR_MSG: 'Success' }], pResultEmpBal: [{ LEAVE_BALANCE: 0, LEAVE_TYPE_ID: 1 }] } });
+    await openLeaveForm(page);
+    // Three days of earned leave meet its minimum whatever the balance: only the balance call stands before the save.
+    await chooseLeaveType(page, 'Earned Leave');
+    await pickLeaveDates(page, '2026-03-12', '2026-03-14');
+    await fillReasonAndPhone(page, 'Hometown visit', '9876501234');
+    await handOverTo(page, 'EMP1002', 'Vikram Nair');
+    await submitLeave(page);
+    await expect(leaveForm(page).getByRole('progressbar')).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('homepage')).toBeVisible();
+    await expect.poll(() => server.requests('getMobLeaveBalanceAvailableOnLeaveDate').length).toBe(1);
+    // Past the balance reply, and the save it would have led to.
+    await server.quietSince(server.mark(), 2500);
+    expect(sentBodies(server, 'saveMobLeaveRequest')).toEqual([]);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
   test('keeps the app bar usable under its overlay, and a late reply does nothing', async ({ page, server }) => {
     server.script('getMobEmployeeLeaveDetails', { delayMs: 1500, body: { Response: [{ ERROR_CODE: '0', ERROR_MSG: 'Success' }] } });
     await page.clock.install({ time: FORM_TODAY });
@@ -336,7 +355,8 @@ test.describe('the leave form', () => {
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('homepage')).toBeVisible();
     await expect.poll(() => server.requests('getMobEmployeeLeaveDetails').length).toBe(1);
-    await page.waitForTimeout(2000);
+    // Past the held reply: nothing more is asked for.
+    await server.quietSince(server.mark(), 2000);
     expect(server.requests('getAllLeaveTypes')).toHaveLength(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     // Opened again, it starts afresh.

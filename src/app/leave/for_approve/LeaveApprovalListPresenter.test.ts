@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { textOfAny } from '../../../network/json';
 import type { LeaveApproveDocDetails, LeaveApproveHeaderDetails, LeaveApproveList, LeaveApproveReqDetails } from '../../../models/LeaveApprovalModels';
 import type { FakeReply } from '../../../network/testing/FakeApi';
+import { deferred } from '../../../utils/testing/deferred';
 import { fakeServices } from '../../../utils/testing/fakeServices';
+import { recordingView } from '../../../utils/testing/recordingView';
 import { LeaveApprovalListPresenter, type MvpLeaveApproveList } from './LeaveApprovalListPresenter';
 
 class RecordingView implements MvpLeaveApproveList {
@@ -163,5 +165,25 @@ describe('recording a decision', () => {
     services.api.reply('saveMobLeaveApprovals', reply);
     await presenter.saveLeaveApprovalReq(DECISION);
     expect(view.calls).toEqual(['showProgressDialog', 'dismissDialog']);
+  });
+});
+
+describe('a reply after the inbox closed', () => {
+  it.each<[string, (p: LeaveApprovalListPresenter) => Promise<void>]>([
+    ['getLeaveRequestsForApproval', (p) => p.getLeaveListForApprove('2000-01-01', 2, '2026-12-26', '')],
+    ['getMobEmployeeLeaveDetailsByID', (p) => p.getApproveLeaveReqDetails('4021')],
+    ['saveMobLeaveApprovals', (p) => p.saveLeaveApprovalReq(DECISION)],
+  ])('to %s reaches nothing of it, not even the overlay', async (method, run) => {
+    const services = fakeServices({ strict: true, stored: SIGNED_IN, secure: { TOKEN: 'tok' } });
+    const view = recordingView<MvpLeaveApproveList>();
+    const answer = deferred();
+    services.api.reply(method, { json: `{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"ResultSet":[${LIST_ROW}]}`, after: answer.promise });
+    const call = run(new LeaveApprovalListPresenter(view, services));
+    await services.api.settled();
+    expect(view.calls).toEqual(['showProgressDialog']);
+    services.closeScreen();
+    answer.resolve();
+    await call;
+    expect(view.calls).toEqual(['showProgressDialog']);
   });
 });

@@ -31,7 +31,8 @@ export interface MvpLeaveApproveList {
 
 /**
  * The inbox's three exchanges. No time limit; a failed call only turns the
- * overlay off, and the screen keeps what it showed.
+ * overlay off, and the screen keeps what it showed. A call answered after the
+ * inbox closed reaches nothing of it, not even the overlay.
  */
 export class LeaveApprovalListPresenter {
   constructor(
@@ -48,6 +49,7 @@ export class LeaveApprovalListPresenter {
       showProgress: () => this._view.showProgressDialog(),
       name: 'leave approvals',
     });
+    if (outcome.kind === 'closed') return;
     this._settle(outcome.kind === 'rows' ? () => this._view.fetchLeaveListSuccess(outcome.reply.ResultSet) : undefined);
   }
 
@@ -60,6 +62,7 @@ export class LeaveApprovalListPresenter {
       showProgress: () => this._view.showProgressDialog(),
       name: 'leave approval details',
     });
+    if (outcome.kind === 'closed') return;
     this._settle(
       outcome.kind === 'rows'
         ? () => this._view.fetchLeaveReqDetailsForApproval(outcome.reply.pResultLeaveHeader, outcome.reply.pResultLeaveDetail, outcome.reply.pResultDocument)
@@ -76,6 +79,7 @@ export class LeaveApprovalListPresenter {
       showProgress: () => this._view.showProgressDialog(),
       name: 'leave decision',
     });
+    if (outcome.kind === 'closed') return;
     // A reply without a status row tells nothing about the decision: it counts as failed.
     const reply = outcome.kind === 'rows' && firstStatus(outcome.reply) ? outcome.reply : undefined;
     this._settle(reply ? () => this._view.approveRequestSuccess(saveResultMessage(reply).message) : undefined);

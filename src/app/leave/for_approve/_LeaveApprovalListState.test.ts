@@ -26,13 +26,11 @@ const DETAIL = '{"LEAVE_NAME":"Sick Leave","LEAVE_DURATION":2.0}';
 const details = (header: string, detail: string, documents?: string) =>
   `{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"pResultLeaveHeader":${header},"pResultLeaveDetail":${detail}${documents === undefined ? '' : `,"pResultDocument":${documents}`}}`;
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
 let services: FakeServices;
 let navigator: RecordingNavigator;
 
 function setUp(kind: PlatformKind = 'android') {
-  services = fakeServices({ kind, stored: { COMPANY_ID: 'd:12.0', EMP_ID: 'd:101.0', USER_ID: 'd:501.0', SESSION_ID: 'd:9000.0' }, secure: { TOKEN: 'tok' } });
+  services = fakeServices({ strict: true, kind, stored: { COMPANY_ID: 'd:12.0', EMP_ID: 'd:101.0', USER_ID: 'd:501.0', SESSION_ID: 'd:9000.0' }, secure: { TOKEN: 'tok' } });
   navigator = new RecordingNavigator();
 }
 
@@ -49,7 +47,7 @@ async function opened(list = ROWS): Promise<_LeaveApprovalListState> {
   services.api.reply(LIST, { json: list });
   const state = new _LeaveApprovalListState(services, navigator, () => NOW);
   state.start();
-  await settle();
+  await services.api.settled();
   return state;
 }
 
@@ -64,7 +62,7 @@ describe('loading the list', () => {
     const state = new _LeaveApprovalListState(services, navigator, () => NOW);
     expect(state.loading).toBe(true);
     state.start();
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies(LIST)).toEqual([
       '{"DateFrom":"2000-01-01","DateTo":"2026-12-26","EmpCode":"","EmpId":"101.0","GroupCompanyId":"12.0","MethodName":"getLeaveRequestsForApproval","SanctionType":"2","Token":"tok"}',
     ]);
@@ -78,7 +76,7 @@ describe('loading the list', () => {
     const state = await opened();
     services.api.reply(LIST, { json: ROWS });
     press(state);
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies(LIST)).toHaveLength(2);
     expect(lastBody(LIST).SanctionType).toBe(level);
     expect(state.approveSelected).toBe(approveSelected);
@@ -88,11 +86,11 @@ describe('loading the list', () => {
     const state = await opened();
     services.api.reply(LIST, { json: NO_ROWS });
     state.recommendTab();
-    await settle();
+    await services.api.settled();
     expect([state.rows, state.noData]).toEqual([[], true]);
     services.api.reply(LIST, { json: '{"Response":[],"ResultSet":[]}' });
     state.approveTab();
-    await settle();
+    await services.api.settled();
     expect([state.rows, state.noData]).toEqual([[], false]);
   });
 
@@ -100,7 +98,7 @@ describe('loading the list', () => {
     const state = await opened();
     services.api.reply(LIST, { fail: 'transport' });
     state.recommendTab();
-    await settle();
+    await services.api.settled();
     expect([state.rows.length, state.noData, state.loading, state.approveSelected]).toEqual([1, false, false, false]);
   });
 
@@ -110,16 +108,16 @@ describe('loading the list', () => {
     state.employeeCodeChanged('e1003');
     services.api.reply(LIST, { json: ROWS }).reply(LIST, { json: ROWS }).reply(LIST, { json: ROWS });
     state.search();
-    await settle();
+    await services.api.settled();
     expect(lastBody(LIST).EmpCode).toBe('E1003');
     expect(state.filterOpening).toBeUndefined();
     state.recommendTab();
-    await settle();
+    await services.api.settled();
     expect(lastBody(LIST).EmpCode).toBe('E1003');
     state.filterDialog();
     state.employeeCodeChanged('');
     state.search();
-    await settle();
+    await services.api.settled();
     expect(lastBody(LIST).EmpCode).toBe('');
   });
 
@@ -128,7 +126,7 @@ describe('loading the list', () => {
     services.api.reply(LIST, { json: NO_ROWS }).reply(LIST, { json: ROWS });
     state.recommendTab();
     state.approveTab();
-    await settle();
+    await services.api.settled();
     expect([state.rows.length, state.noData]).toEqual([1, false]);
   });
 });
@@ -152,7 +150,7 @@ describe('a decision', () => {
     if (tab === 'recommend') {
       services.api.reply(LIST, { json: ROWS });
       state.recommendTab();
-      await settle();
+      await services.api.settled();
     }
     state.setResponseDialog(ROW, button);
     expect([state.remarksTitle, state.remarksOpening !== undefined]).toEqual([title, true]);
@@ -160,7 +158,7 @@ describe('a decision', () => {
     services.api.reply(SAVE, { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Leave approval saved"}]}' });
     state.submitRemarks();
     expect(state.remarksOpening).toBeUndefined();
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies(SAVE)).toEqual([
       '{"ActorId":"501.0","ApproverEmpId":"101.0","CompanyId":"12.0","EmpId":"103","IsDocumentVerified":"0","LeaveHeaderId":"5115","MethodName":"saveMobLeaveApprovals",' +
         `"SanctionType":"${level}","SessionId":"9000.0","Status":"${code}","StatusDate":"2026-12-26T15:04:05","StatusRemarks":"Take rest","Token":"tok"}`,
@@ -198,7 +196,7 @@ describe('a decision', () => {
     state.remarksChanged('   ');
     services.api.reply(SAVE, { json: '{"Response":[{"ERROR_CODE":"0"}]}' });
     state.submitRemarks();
-    await settle();
+    await services.api.settled();
     expect(lastBody(SAVE).StatusRemarks).toBe('   ');
   });
 
@@ -212,7 +210,7 @@ describe('a decision', () => {
     state.remarksChanged('ok');
     services.api.reply(SAVE, { json: '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":"This request is no longer pending with you"}]}' });
     state.submitRemarks();
-    await settle();
+    await services.api.settled();
     const [dialog] = services.messages.openDialogs;
     expect(dialog?.options).toMatchObject({ title, message: 'This request is no longer pending with you', backdropDismiss: false, backKeyDismiss: false });
     expect(navigator.changes).toEqual([]);
@@ -228,7 +226,7 @@ describe('a decision', () => {
     state.remarksChanged('ok');
     services.api.reply(SAVE, { status: 500 });
     state.submitRemarks();
-    await settle();
+    await services.api.settled();
     expect([services.messages.shown, navigator.changes, state.rows.length, state.loading]).toEqual([[], [], 1, false]);
   });
 
@@ -239,7 +237,7 @@ describe('a decision', () => {
     services.api.reply(SAVE, { json: '{"Response":[{"ERROR_CODE":"0"}]}' });
     state.submitRemarks();
     state.dispose();
-    await settle();
+    await services.api.settled();
     expect([services.messages.shown, navigator.changes]).toEqual([[], []]);
   });
 });
@@ -249,7 +247,7 @@ describe('the info dialog', () => {
     const state = await opened();
     services.api.reply(DETAILS, { json });
     state.fetchInfoDataFromDB(ROW);
-    await settle();
+    await services.api.settled();
     return state;
   }
 
@@ -298,7 +296,7 @@ describe('the info dialog', () => {
     const state = await opened();
     services.api.reply(DETAILS, { json: `{"pResultLeaveHeader":[{"REQUEST_NO":1}],"pResultLeaveDetail":{}}` });
     state.fetchInfoDataFromDB(ROW);
-    await settle();
+    await services.api.settled();
     expect([state.infoOpen, state.loading, services.messages.shown]).toEqual([false, false, []]);
   });
 
@@ -337,7 +335,7 @@ describe('the filter period', () => {
     state.dayPicked(new Date(2026, 11, 20));
     services.api.reply(LIST, { json: ROWS });
     state.search();
-    await settle();
+    await services.api.settled();
     expect([lastBody(LIST).DateFrom, lastBody(LIST).DateTo]).toEqual(['2026-12-01', '2026-12-20']);
   });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../../utils/testing/deferred';
 import { fakeServices, type FakeServices } from '../../../utils/testing/fakeServices';
+import { recordingView } from '../../../utils/testing/recordingView';
 import { LeaveListPresenter, type MvpLeaveListView } from './LeaveListPresenter';
 
 const SIGNED_IN = { COMPANY_ID: 'd:84.0', EMP_ID: 'd:101.0', USER_ID: 'd:501.0', SESSION_ID: 'd:9001.0', USERNAME: 's:Asha Raman' };
@@ -156,5 +158,26 @@ describe('LeaveListPresenter', () => {
     await presenter.getLeaveRequestRemarksHistory(services, '1');
     expect(view.calls.map((c) => c[0])).toEqual(['on', 'prefs', 'off', 'log', 'on', 'prefs', 'off']);
     expect(view.calls[3]![1]).toEqual([{ EMP_CODE: 'E1', DISPLAY_NAME: 'A', STATUS_REMARKS: 'ok', STATUS: 5, STATUS_DATE: '2024-05-03T00:00:00', IS_ESCALATED: 0 }]);
+  });
+});
+
+describe('a reply after its screen closed', () => {
+  it.each<[string, (p: LeaveListPresenter, s: FakeServices) => Promise<void>]>([
+    ['getLeaveRequestList', (p, s) => p.getLeaveListForView(s, '2024-10-01', '2', '2024-10-17')],
+    ['getMobEmployeeLeaveDetailsByID', (p, s) => p.getLeaveRequestInfoForView(s, '5101')],
+    ['saveLeaveDocs', (p, s) => p.uploadDocImage(s, '5101', 'iVBORw0KGgo=')],
+    ['getLeaveApprovalsLog', (p, s) => p.getLeaveRequestRemarksHistory(s, '5101')],
+  ])('to %s reaches nothing of it, not even the overlay', async (method, run) => {
+    const services = fakeServices({ strict: true, stored: SIGNED_IN, secure: { TOKEN: 'tok' } });
+    const view = recordingView<MvpLeaveListView>();
+    const answer = deferred();
+    services.api.reply(method, { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":""}],"ResultSet":[{"SERVER_DATE":"2024-10-17T11:31:00"}]}', after: answer.promise });
+    const call = run(new LeaveListPresenter(view), services);
+    await services.api.settled();
+    expect(view.calls).toEqual(['showProgressDialog', 'prefsLoaded']);
+    services.closeScreen();
+    answer.resolve();
+    await call;
+    expect(view.calls).toEqual(['showProgressDialog', 'prefsLoaded']);
   });
 });

@@ -26,7 +26,8 @@ export interface MvpLeaveListView {
 
 /**
  * The own leave requests' exchanges. None has a time limit or a message of
- * its own: a failed call only turns the overlay off.
+ * its own: a failed call only turns the overlay off. A call answered after
+ * its screen closed reaches nothing of it, not even the overlay.
  */
 export class LeaveListPresenter {
   constructor(private readonly _view: MvpLeaveListView) {}
@@ -45,6 +46,7 @@ export class LeaveListPresenter {
       build: (prefs) => GetLeaveRequests.fromPrefs(prefs, fromDate, status, toDate).toJson(),
       ...this._steps(),
     });
+    if (outcome.kind === 'closed') return;
     if (outcome.kind !== 'rows') {
       this._view.dismissDialog();
       return;
@@ -65,6 +67,7 @@ export class LeaveListPresenter {
       build: (prefs) => GetLeaveInfoRequest.fromPrefs(prefs, headerId).toJson(),
       ...this._steps(),
     });
+    if (outcome.kind === 'closed') return;
     this._view.dismissDialog();
     if (outcome.kind !== 'rows') return;
     const reply = outcome.reply;
@@ -80,6 +83,7 @@ export class LeaveListPresenter {
       build: (prefs) => UploadLeaveDocRequest.fromPrefs(prefs, headerId, base64).toJson(),
       ...this._steps(),
     });
+    if (outcome.kind === 'closed') return;
     if (outcome.kind !== 'rows' || (outcome.reply.ResultSet?.length ?? 0) === 0) {
       this._view.dismissDialog();
       return;
@@ -100,6 +104,7 @@ export class LeaveListPresenter {
       build: (prefs) => GetLeaveRemarksHistory.fromPrefs(prefs, headerId).toJson(),
       ...this._steps(),
     });
+    if (outcome.kind === 'closed') return;
     this._view.dismissDialog();
     if (outcome.kind !== 'rows') return;
     this._view.loadLeaveRemarksHistorySuccess(outcome.reply.ResultSet);

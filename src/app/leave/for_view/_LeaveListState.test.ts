@@ -1,12 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../utils/testing/deferred';
 import { parseJson } from '../../../network/json';
 /** A PNG's signature: enough for the picture check. */
 const PNG = 'iVBORw0KGgo=';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../../utils/testing/fakeServices';
 import { durationText, initialPeriod, _LeaveListState } from './_LeaveListState';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const STORED = { COMPANY_ID: 'd:12.0', EMP_ID: 'd:101.0', USER_ID: 'd:501.0', USERNAME: 's:Asha Raman' };
 
@@ -25,12 +23,12 @@ function details(documents: string) {
   };
 }
 
-async function opened(now = new Date(2024, 9, 17, 11, 30), services: FakeServices = fakeServices({ stored: STORED, secure: { TOKEN: 'tok' } })) {
+async function opened(now = new Date(2024, 9, 17, 11, 30), services: FakeServices = fakeServices({ strict: true, stored: STORED, secure: { TOKEN: 'tok' } })) {
   const navigator = new RecordingNavigator();
   if (!services.api.bodies('getLeaveRequestList').length) services.api.reply('getLeaveRequestList', listReply(row(5101), row(5102)));
   const state = new _LeaveListState(services, navigator, () => now);
   state.start();
-  await settle();
+  await services.api.settled();
   return { state, services, navigator };
 }
 
@@ -60,15 +58,15 @@ describe('the own leave list', () => {
   });
 
   it('shows "No data available" for a reply without rows and the list again with the next reply that has some', async () => {
-    const services = fakeServices({ stored: STORED, secure: { TOKEN: 'tok' } });
+    const services = fakeServices({ strict: true, stored: STORED, secure: { TOKEN: 'tok' } });
     services.api.reply('getLeaveRequestList', NO_ROWS).reply('getLeaveRequestList', listReply()).reply('getLeaveRequestList', listReply(row(9)));
     const { state } = await opened(undefined, services);
     expect(state.noData).toBe(true);
     state.applyFilterToList();
-    await settle();
+    await services.api.settled();
     expect([state.noData, state.rows]).toEqual([true, []]);
     state.applyFilterToList();
-    await settle();
+    await services.api.settled();
     expect([state.noData, state.rows.length]).toEqual([false, 1]);
   });
 
@@ -76,7 +74,7 @@ describe('the own leave list', () => {
     const { state, services } = await opened();
     services.api.reply('getLeaveRequestList', listReply(row(7).replace('3.0', '2')));
     state.applyFilterToList();
-    await settle();
+    await services.api.settled();
     expect(state.rows.map((r) => r.LEAVE_HDR_ID)).toEqual([5101, 5102]);
     expect(state.loading).toBe(false);
   });
@@ -88,7 +86,7 @@ describe('the own leave list', () => {
     state.setStatusSelectedValue('Sanctioned');
     state.applyFilterToList();
     expect(state.filterOpen).toBe(false);
-    await settle();
+    await services.api.settled();
     expect(listBodies(services)[1]).toMatchObject({ FromDate: '2024-10-01', Status: '5', ToDate: '2024-10-17' });
   });
 
@@ -109,12 +107,12 @@ describe('the own leave list', () => {
     state.dayPicked(new Date(2024, 8, 20));
     services.api.reply('getLeaveRequestList', listReply());
     state.applyFilterToList();
-    await settle();
+    await services.api.settled();
     expect(listBodies(services)[1]).toMatchObject({ FromDate: '2024-09-10', ToDate: '2024-09-20' });
   });
 
   it('the alert has an empty title on iOS', async () => {
-    const services = fakeServices({ kind: 'ios', stored: STORED, secure: { TOKEN: 'tok' } });
+    const services = fakeServices({ strict: true, kind: 'ios', stored: STORED, secure: { TOKEN: 'tok' } });
     const { state } = await opened(undefined, services);
     state.selectFromDate();
     state.dayPicked(new Date(2024, 8, 10));
@@ -131,7 +129,7 @@ describe('the own leave list', () => {
     services.api.reply('getLeaveRequestList', listReply());
     // The reload after an upload is such a load.
     state.uploadLeaveDocSuccess();
-    await settle();
+    await services.api.settled();
     expect(listBodies(services)[1]).toMatchObject({ FromDate: '2024-09-01', ToDate: '2024-10-17' });
   });
 
@@ -155,7 +153,7 @@ describe('the own leave list', () => {
   it('the info icon opens the details with the id and the status date as received, without a call', async () => {
     const { state, services, navigator } = await opened();
     state.getLeaveReqDetails(state.rows[1]!, 'info');
-    await settle();
+    await services.api.settled();
     expect(navigator.changes).toEqual([{ kind: 'push', screen: { name: 'ViewLeaveRequestDetails', params: { id: 5102, statusDate: '2024-10-01T10:00:00' } }, animated: true }]);
     expect(services.api.sent.map((s) => s.method)).toEqual(['getLeaveRequestList']);
     expect(state.mode).toBe('info');
@@ -167,13 +165,13 @@ describe('the document upload on the own list', () => {
     const { state, services } = await opened();
     services.api.reply('getMobEmployeeLeaveDetailsByID', details(`[{"LEAVE_DOCUMENT_ID":7,"DOUCMENT_PATH":"${PNG}"}]`));
     state.getLeaveReqDetails(state.rows[0]!, 'image_upload');
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies('getMobEmployeeLeaveDetailsByID')).toEqual(['{"MethodName":"getMobEmployeeLeaveDetailsByID","ReqestHeaderID":"5101","Token":"tok"}']);
     expect(state.uploadForm).toBe('alreadyUploaded');
     state.closeUploadDialog();
     services.api.reply('getMobEmployeeLeaveDetailsByID', details('[]'));
     state.getLeaveReqDetails(state.rows[1]!, 'image_upload');
-    await settle();
+    await services.api.settled();
     expect(state.uploadForm).toBe('choose');
   });
 
@@ -184,7 +182,7 @@ describe('the document upload on the own list', () => {
     const { state, services } = await opened();
     services.api.reply('getMobEmployeeLeaveDetailsByID', reply);
     state.getLeaveReqDetails(state.rows[0]!, 'image_upload');
-    await settle();
+    await services.api.settled();
     expect([state.uploadForm, state.infoDialogOpen, state.loading]).toEqual([undefined, false, false]);
   });
 
@@ -195,15 +193,15 @@ describe('the document upload on the own list', () => {
     services.platform.imagePicker.queue.push({ bytes: first }, { bytes: second });
     services.api.reply('getMobEmployeeLeaveDetailsByID', details('[]'));
     state.getLeaveReqDetails(state.rows[1]!, 'image_upload');
-    await settle();
+    await services.api.settled();
     state.pickImage('camera');
     expect(state.uploadForm).toBeUndefined();
-    await settle();
+    await services.api.settled();
     expect([state.uploadForm, state.pictureBase64]).toEqual(['review', 'iVBORw0KGgoB']);
     state.reTake();
     expect([state.uploadForm, state.pictureBase64, state.pictureBytes]).toEqual(['choose', undefined, first]);
     state.pickImage('gallery');
-    await settle();
+    await services.api.settled();
     state.viewImage();
     expect([state.pictureView, state.picture?.type]).toEqual([true, 'image/jpeg']);
     state.closePictureView();
@@ -211,7 +209,7 @@ describe('the document upload on the own list', () => {
     services.api.reply('saveLeaveDocs', { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":""}],"ResultSet":[{"SERVER_DATE":"2024-10-17T11:31:00"}]}' });
     services.api.reply('getLeaveRequestList', { never: true });
     state.callUploadApi();
-    await settle();
+    await services.api.settled();
     expect(services.platform.imagePicker.asked).toEqual(['camera', 'gallery']);
     expect(services.api.bodies('saveLeaveDocs')).toEqual(['{"DocumentName":"/9j/4AID","LeaveHeaderId":"5102","MethodName":"saveLeaveDocs","Token":"tok","UserId":"501.0"}']);
     // The reload is still on its way while the upload's overlay went off.
@@ -227,12 +225,12 @@ describe('the document upload on the own list', () => {
     services.platform.imagePicker.queue.push({ bytes: Uint8Array.from([0xff, 0xd8, 0xff]) }, picked);
     services.api.reply('getMobEmployeeLeaveDetailsByID', details('[]'));
     state.getLeaveReqDetails(state.rows[0]!, 'image_upload');
-    await settle();
+    await services.api.settled();
     state.pickImage('gallery');
-    await settle();
+    await services.api.settled();
     state.reTake();
     state.pickImage('camera');
-    await settle();
+    await services.api.settled();
     expect([state.uploadForm, state.pictureBase64, state.pictureBytes]).toEqual([undefined, undefined, Uint8Array.from([0xff, 0xd8, 0xff])]);
     state.callUploadApi();
     expect(services.api.bodies('saveLeaveDocs')).toEqual([]);
@@ -243,12 +241,12 @@ describe('the document upload on the own list', () => {
     services.platform.imagePicker.queue.push({ bytes: Uint8Array.from([1, 2, 3]) });
     services.api.reply('getMobEmployeeLeaveDetailsByID', details('[]'));
     state.getLeaveReqDetails(state.rows[0]!, 'image_upload');
-    await settle();
+    await services.api.settled();
     state.pickImage('gallery');
-    await settle();
+    await services.api.settled();
     services.api.reply('saveLeaveDocs', { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":""}],"ResultSet":[]}' });
     state.callUploadApi();
-    await settle();
+    await services.api.settled();
     expect([state.pictureBase64, listBodies(services).length, services.messages.shown]).toEqual(['AQID', 1, []]);
   });
 
@@ -258,7 +256,7 @@ describe('the document upload on the own list', () => {
     state.getLeaveReqDetails(state.rows[0]!, 'image_upload');
     // The info icon tapped before the details reply came.
     state.getLeaveReqDetails(state.rows[0]!, 'info');
-    await settle();
+    await services.api.settled();
     expect([state.infoDialogOpen, state.uploadForm, state.hasDocument]).toEqual([true, undefined, true]);
     expect(state.infoRows).toEqual([
       { label: 'Request No', value: '240101' },
@@ -284,7 +282,7 @@ describe('the document upload on the own list', () => {
     const undated = { ...state.rows[0]!, STATUS_DATE: undefined };
     state.getLeaveReqDetails(undated, 'image_upload');
     state.getLeaveReqDetails(undated, 'info');
-    await settle();
+    await services.api.settled();
     expect([state.infoDialogOpen, state.hasDocument]).toEqual([true, false]);
     expect(state.infoRows.filter((r) => ['Req Date', 'Status Date', 'Total Days'].includes(r.label)).map((r) => r.value)).toEqual(['0', '0', '0.5']);
   });
@@ -294,7 +292,7 @@ describe('the document upload on the own list', () => {
     services.api.reply('getMobEmployeeLeaveDetailsByID', details('[]'));
     state.getLeaveReqDetails(state.rows[0]!, 'image_upload');
     state.dispose();
-    await settle();
+    await services.api.settled();
     expect(state.uploadForm).toBeUndefined();
   });
 
@@ -305,10 +303,11 @@ describe('the document upload on the own list', () => {
     const answer = deferred();
     services.api.reply('saveLeaveDocs', { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":""}],"ResultSet":[{"SERVER_DATE":"2024-10-17T11:31:00"}]}', after: answer.promise });
     state.callUploadApi();
-    await vi.waitFor(() => expect(services.api.bodies('saveLeaveDocs')).toHaveLength(1));
+    await services.api.settled();
+    expect(services.api.bodies('saveLeaveDocs')).toHaveLength(1);
     state.dispose();
     answer.resolve();
-    await settle();
+    await services.api.settled();
     expect(services.api.sent.map((s) => s.method)).toEqual(['getLeaveRequestList', 'saveLeaveDocs']);
   });
 });

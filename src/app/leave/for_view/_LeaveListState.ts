@@ -95,13 +95,17 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   }
 
   protected initState(): void {
-    this.run('signed-in state', async () => {
-      this.prefs = await this.services.prefs();
-    });
-    this.checkNetworkConnection();
-    this.presenter = new LeaveListPresenter(this);
+    const presenter = new LeaveListPresenter(this);
+    this.presenter = presenter;
     this.setInitialDate();
-    this._load();
+    this.run('opening', () => this.openList(presenter));
+  }
+
+  /** The opening: the signed-in state, the connection, then the list of the default period and status. */
+  async openList(presenter: LeaveListPresenter): Promise<void> {
+    this.prefs = await this.services.prefs();
+    this.checkNetworkConnection();
+    await presenter.getLeaveListForView(this.services, this.fromValue, this.statusCode, this.toValue);
   }
 
   /** Reads the connection and follows its changes; the list shows nothing of them. */
@@ -230,8 +234,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   pickImage(source: ImageSource): void {
     this.closeUploadDialog();
     const pick = async () => {
-      const image = await this.services.platform.imagePicker.pick(source);
-      if (!this.mounted) return;
+      const image = await this.whileOpen(this.services.platform.imagePicker.pick(source));
       // A pick that could not be read changes nothing: no empty document is offered.
       if (!image || image.bytes.length === 0) return;
       const text = encodeBase64(image.bytes);
@@ -385,8 +388,6 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
 
   uploadLeaveDocSuccess(): void {
     this.pictureBase64 = undefined;
-    // A reply after the screen closed starts no reload.
-    if (!this.mounted) return;
     this._load();
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../../utils/testing/deferred';
 import type { LeaveRequestValues } from '../../../models/ApplyLeaveRequestModel';
 import type { FakeReply } from '../../../network/testing/FakeApi';
 import { fakeServices } from '../../../utils/testing/fakeServices';
@@ -35,7 +36,7 @@ function setUp(stored: Record<string, string> = STORED) {
   const services = fakeServices({ stored, secure: { TOKEN: 'tok' } });
   const { view, calls } = recordingView();
   const presenter = new LeaverequestPresenter(view, services, () => NOW);
-  return { services, presenter, calls };
+  return { services, presenter, view, calls };
 }
 
 const VALUES: LeaveRequestValues = {
@@ -52,7 +53,7 @@ const VALUES: LeaveRequestValues = {
   appVersion: '1.14',
 };
 
-type Run = (p: LeaverequestPresenter) => Promise<void>;
+type Run = (p: LeaverequestPresenter) => Promise<unknown>;
 
 describe('the leave form exchanges', () => {
   it.each<[string, string, Run, string]>([
@@ -117,5 +118,47 @@ describe('the leave form exchanges', () => {
     set.services.api.reply(method, answer);
     await run(set.presenter);
     expect(set.calls).toEqual(calls);
+  });
+
+  it.each<[keyof MvpLeaveApply, string, Run, string, string[]]>([
+    ['employeeLeaveInfoSuccess', 'getMobEmployeeLeaveDetails', (p) => p.getEmpDetailsofLeave(), EMPLOYEE_REPLY, ['on', 'off']],
+    ['setLeaveTypeList', 'getAllLeaveTypes', (p) => p.getAllLeaveTypes(), '{"ResultSet":[]}', ['off']],
+    ['configValueFetchSuccess', 'GetAllGlobalValues', (p) => p.getconfigValues(), '{"ResultSet":[]}', ['off']],
+    ['getEmpNameByCodeSuccess', 'getEmpDetailsByEmpCode', (p) => p.getEmpNameByCode('EMP1002'), `{"Response":[${OK}],"ResultSet":[{"DISPLAY_NAME":"Vikram Nair"}]}`, ['on', 'off']],
+    ['getEmpComboOffDates', 'GetEmployeeSupportForMob', (p) => p.getEmpSupportDate(), `{"Response":[${OK}],"ResultSet":[]}`, ['on', 'off']],
+    ['handleNodataFound', 'GetEmployeeSupportForMob', (p) => p.getEmpSupportDate(), '{"Response":[{"ERROR_CODE":"801","ERROR_MSG":"No Data Found"}]}', ['on', 'off']],
+    ['retrieveLeaveBalanceForExceptionalCase', 'getMobLeaveBalanceAvailableOnLeaveDate', (p) => p.getExceptionalLeaveBalance('2025-06-18'), `{"Response":[${OK}],"pResultEmpBal":[{"LEAVE_BALANCE":1.5}]}`, ['on', 'off']],
+    ['saveLeaveRequestSuccess', 'saveMobLeaveRequest', (p) => p.saveLeaveRequest(VALUES), `{"Response":[${OK}]}`, ['on', 'on', 'off']],
+  ])('a fault of the form in %s still turns the overlay off, and stays a fault', async (operation, method, run, json, calls) => {
+    const set = setUp();
+    set.view[operation] = () => {
+      throw new Error('drawing');
+    };
+    set.services.api.reply(method, { json });
+    await expect(run(set.presenter)).rejects.toThrow('drawing');
+    expect(set.calls).toEqual(calls);
+  });
+
+  it.each<[string, Run]>([
+    ['getMobEmployeeLeaveDetails', (p) => p.getEmpDetailsofLeave()],
+    ['getAllLeaveTypes', (p) => p.getAllLeaveTypes()],
+    ['GetAllGlobalValues', (p) => p.getconfigValues()],
+    ['getEmpDetailsByEmpCode', (p) => p.getEmpNameByCode('EMP1002')],
+    ['GetEmployeeSupportForMob', (p) => p.getEmpSupportDate()],
+    ['getMobLeaveBalanceAvailableOnLeaveDate', (p) => p.getExceptionalLeaveBalance('2025-06-18')],
+    ['saveMobLeaveRequest', (p) => p.saveLeaveRequest(VALUES)],
+  ])('a %s reply after the form closed reaches nothing of it, not even the overlay', async (method, run) => {
+    const set = setUp();
+    const answer = deferred();
+    set.services.api.reply(method, { json: `{"Response":[${OK}],"ResultSet":[],"pResultEmpBal":[{"LEAVE_BALANCE":1}]}`, after: answer.promise });
+    const call = run(set.presenter);
+    await set.services.api.settled();
+    expect(set.services.api.bodies(method)).toHaveLength(1);
+    const before = [...set.calls];
+    set.services.closeScreen();
+    answer.resolve();
+    const reached = await call;
+    expect(set.calls).toEqual(before);
+    expect(reached).toBe(false);
   });
 });

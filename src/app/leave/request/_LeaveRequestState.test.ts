@@ -4,7 +4,8 @@ import type { PResultEmpBal, PResultEmpDetails } from '../../../models/EmployeeL
 import { LeaveTypeItem } from '../../../models/GetLeaveTypeModel';
 import { writeJson } from '../../../network/json';
 import type { PlatformKind } from '../../../platform/platform-kind';
-import { fakeServices, RecordingNavigator } from '../../../utils/testing/fakeServices';
+import { deferred } from '../../../utils/testing/deferred';
+import { fakeServices, RecordingNavigator, type FakeServices } from '../../../utils/testing/fakeServices';
 import type { ConfigDataSet } from '../../responce/GetGlobalValuesResponse';
 import { INVALID_SESSION_MORE, LOP_QUESTION, MEDICAL_CERTIFICATE, NOT_ENOUGH_SUPPORT, _LeaveRequestState } from './_LeaveRequestState';
 
@@ -28,21 +29,23 @@ const BALANCES: PResultEmpBal[] = [
 const config = (paramId: number, value: string | undefined, company = 12): ConfigDataSet => ({ PARAMID: paramId, PARAM_VALUE: value, GROUP_COMP_ID: company, PARAM_TYPE: 4, VALUE_TYPE: 1 });
 
 function setUp(options: { kind?: PlatformKind; company?: string } = {}) {
-  const services = fakeServices({ kind: options.kind, stored: { COMPANY_ID: options.company ?? 'd:12.0', EMP_ID: 'd:101.0', SESSION_ID: 'd:9000.0', EMP_NAME: 's:EMP1001' }, secure: { TOKEN: 'tok' } });
+  const services = fakeServices({ strict: true, kind: options.kind, stored: { COMPANY_ID: options.company ?? 'd:12.0', EMP_ID: 'd:101.0', SESSION_ID: 'd:9000.0', EMP_NAME: 's:EMP1001' }, secure: { TOKEN: 'tok' } });
   const navigator = new RecordingNavigator();
   const state = new _LeaveRequestState(services, navigator, () => OPENED);
   return { services, navigator, state };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+/** The opening's first call fails: the rules' tests set the form's data themselves. */
+const openingFails = (services: FakeServices) => services.api.reply('getMobEmployeeLeaveDetails', { fail: 'transport' });
+/** A save that fails in transport: the tests that use it look only at what was sent. */
+const saveFails = (services: FakeServices) => services.api.reply('saveMobLeaveRequest', { fail: 'transport' });
 
 /** A form whose opening ran, with its data set as the rules need it. */
 async function loaded(options: Parameters<typeof setUp>[0] = {}) {
   const set = setUp(options);
+  openingFails(set.services);
   set.state.start();
-  await settle();
+  await set.services.api.settled();
   Object.assign(set.state, { employeeDetails: [EMPLOYEE], leaveBalances: BALANCES, allLeaveTypes: [CL, EL, SL, LOP, CO], halfDayRules: [{ IS_HALFDAY_APPLICABLE: 1, HALFDAY_LEAVE_PATTERN: 1 }] });
   set.services.messages.shown.length = 0;
   return set;
@@ -79,7 +82,7 @@ describe('opening the leave form', () => {
     services.api.reply('getMobEmployeeLeaveDetails', { json: employee }).reply('getAllLeaveTypes', { json: types }).reply('GetAllGlobalValues', { json: CONFIG });
     state.start();
     expect(state.isLoading).toBe(true);
-    await settle();
+    await services.api.settled();
     expect(services.api.sent.map((s) => s.method)).toEqual(sent);
     expect(state.leaveTypes.map((t) => t.LEAVE_NAME)).toEqual(offered);
     // Only the own company's rows, in reply order.
@@ -87,14 +90,28 @@ describe('opening the leave form', () => {
     expect(state.isLoading).toBe(false);
   });
 
+  it('asks for nothing more once the form closed while the employee data was on its way', async () => {
+    const { services, state } = setUp();
+    const answer = deferred();
+    services.api.reply('getMobEmployeeLeaveDetails', { json: employeeReply(DETAILS, HALF), after: answer.promise }).reply('getAllLeaveTypes', { json: TYPES }).reply('GetAllGlobalValues', { json: CONFIG });
+    state.start();
+    await services.api.settled();
+    state.dispose();
+    answer.resolve();
+    await services.api.settled();
+    expect(services.api.sent.map((s) => s.method)).toEqual(['getMobEmployeeLeaveDetails']);
+    expect([state.employeeDetails, state.allLeaveTypes]).toEqual([[], []]);
+  });
+
   it.each<[PlatformKind, string]>([
     ['android', '1.14'],
     ['ios', '1.12'],
     ['other', '0.0'],
   ])('on %s carries the app version %s and reads the own code', async (kind, version) => {
-    const { state } = setUp({ kind });
+    const { state, services } = setUp({ kind });
+    openingFails(services);
     state.start();
-    await settle();
+    await services.api.settled();
     expect(state.appVersion).toBe(version);
     expect(state.ownEmployeeCode).toBe('EMP1001');
   });
@@ -296,9 +313,10 @@ describe('compensatory off', () => {
     ['no duration yet', [config(38, '1')], '', ['Leave duration missing'], 0],
   ])('the comp-off date button with %s', async (_name, rows, duration, messages, queries) => {
     const { state, services } = await loaded();
+    services.api.reply('GetEmployeeSupportForMob', { fail: 'transport' });
     Object.assign(state, { configValues: rows, duration, isCompOff: true });
     state.checkForComboDate();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual(messages);
     expect(services.api.bodies('GetEmployeeSupportForMob')).toHaveLength(queries);
   });
@@ -377,7 +395,7 @@ describe('the hand-over colleague', () => {
     services.api.reply('getEmpDetailsByEmpCode', { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[{"DISPLAY_NAME":"Vikram Nair"}]}' });
     state.getEmployeeNameFromCode('EMP100');
     state.getEmployeeNameFromCode('EMP1002');
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies('getEmpDetailsByEmpCode')).toHaveLength(1);
     expect(state.handOverName).toBe('Vikram Nair');
     state.getEmployeeNameFromCode('EMP100');
@@ -402,7 +420,7 @@ describe('the hand-over colleague', () => {
     const { state, services } = await loaded();
     if (answer) services.api.reply('getEmpDetailsByEmpCode', { json: answer });
     state.getEmployeeNameFromCode(code);
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual(messages);
     expect([state.handOverBox, state.handOverCode, state.handOverName]).toEqual(['', '', '']);
     expect(services.api.bodies('getEmpDetailsByEmpCode')).toHaveLength(lookups);
@@ -446,10 +464,11 @@ describe('SUBMIT', () => {
     ['type 15 without a balance row', type(15, 'SSL-3', 'Special Sick Leave'), () => {}, undefined],
   ])('with %s', async (_name, leaveType, change, message) => {
     const { state, services } = await filled(leaveType);
+    saveFails(services);
     if (!state.allLeaveTypes.includes(leaveType)) state.allLeaveTypes.push(leaveType);
     change(state);
     await state.checkExceptionalBalanceAPI();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual(message ? [message] : []);
     expect(services.api.bodies('saveMobLeaveRequest')).toHaveLength(message ? 0 : 1);
   });
@@ -457,6 +476,8 @@ describe('SUBMIT', () => {
   it('needs no hand-over colleague in companies 84 and 181, and waits for the stored state to know', async () => {
     for (const company of ['d:84.0', 'd:181.0']) {
       const { state, services } = setUp({ company });
+      openingFails(services);
+      saveFails(services);
       state.start();
       // Before the store has loaded.
       Object.assign(state, { employeeDetails: [EMPLOYEE], leaveBalances: BALANCES, allLeaveTypes: [CL] });
@@ -466,7 +487,7 @@ describe('SUBMIT', () => {
       state.reasonChanged('Exam');
       state.phoneChanged('9876501234');
       await state.checkExceptionalBalanceAPI();
-      await settle();
+      await services.api.settled();
       expect(services.messages.texts).toEqual([]);
       expect(services.api.bodies('saveMobLeaveRequest')).toHaveLength(1);
     }
@@ -481,10 +502,11 @@ describe('SUBMIT', () => {
     ['a balance that is not a number', '1.5abc', day(3, 13), undefined, 0],
   ])('weighs a short request against the casual-leave balance: %s', async (_name, balance, to, message, saves) => {
     const { state, services } = await filled(EXEMPT, day(3, 12), to);
+    saveFails(services);
     state.allLeaveTypes = [EXEMPT];
     services.api.reply('getMobLeaveBalanceAvailableOnLeaveDate', { json: `{"Response":[{"ERROR_CODE":"0","ERROR_MSG":""}],"pResultEmpBal":[{"LEAVE_BALANCE":"${balance}","LEAVE_TYPE_ID":1}]}` });
     await state.checkExceptionalBalanceAPI();
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies('getMobLeaveBalanceAvailableOnLeaveDate')[0]).toContain('"LeaveFromDate":"2026-03-12"');
     expect(services.messages.texts).toEqual(message ? [message] : []);
     expect(services.api.bodies('saveMobLeaveRequest')).toHaveLength(saves);
@@ -495,7 +517,7 @@ describe('SUBMIT', () => {
     const odd = type(2, 'EL', 'Earned Leave', { MIN_LEAVES_IN_REQ_EXEMPTION: 2 });
     const { state, services } = await filled(odd);
     await state.checkExceptionalBalanceAPI();
-    await settle();
+    await services.api.settled();
     expect(services.messages.texts).toEqual([]);
     expect(services.api.sent.filter((s) => s.method !== 'getMobEmployeeLeaveDetails')).toEqual([]);
   });
@@ -505,29 +527,33 @@ describe('SUBMIT', () => {
     ['sends loss of pay at once with no paid leave left', [{ LEAVE_TYPE_ID: 1, LEAVE_BALANCE: 0 }, { LEAVE_TYPE_ID: 4, LEAVE_BALANCE: -1 }], false],
   ])('%s', async (_name, balances, asks) => {
     const { state, services } = await filled(LOP);
+    saveFails(services);
     state.leaveBalances = balances;
-    await state.checkExceptionalBalanceAPI();
-    await settle();
+    // The submission waits for the answer.
+    state.run('submit', () => state.checkExceptionalBalanceAPI());
+    await services.api.settled();
     expect(services.messages.texts).toEqual(asks ? [LOP_QUESTION] : []);
     if (!asks) return expect(services.api.bodies('saveMobLeaveRequest')).toHaveLength(1);
     expect(services.messages.openDialogs[0]?.options.backdropDismiss).toBe(false);
     services.messages.tap('CLOSE');
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies('saveMobLeaveRequest')).toHaveLength(0);
-    await state.checkExceptionalBalanceAPI();
+    state.run('submit', () => state.checkExceptionalBalanceAPI());
     services.messages.tap('OK');
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies('saveMobLeaveRequest')).toHaveLength(1);
   });
 
   it('sends the support date only in compensatory-off mode', async () => {
     const { state, services } = await filled(CO);
+    saveFails(services);
+    saveFails(services);
     Object.assign(state, { isCompOff: true, compOffDateText: '09-02-2026', supportDate: '2026-02-09' });
     await state.checkExceptionalBalanceAPI();
     Object.assign(state, { isCompOff: false });
     state.selectedLeaveType = CL;
     await state.checkExceptionalBalanceAPI();
-    await settle();
+    await services.api.settled();
     expect(services.api.bodies('saveMobLeaveRequest').map((b) => /"LeaveTypeId":"(\d+)".*"SupportDate":"([^"]*)"/.exec(b)?.slice(1))).toEqual([
       ['9', '2026-02-09'],
       ['1', ''],
@@ -545,7 +571,7 @@ describe('the save result', () => {
     const { state, services, navigator } = await filled(leaveType, day(3, 12), to);
     services.api.reply('saveMobLeaveRequest', { json: `{"Response":[${status}]}` });
     await state.checkExceptionalBalanceAPI();
-    await settle();
+    await services.api.settled();
     const dialog = services.messages.openDialogs[0]?.options;
     expect(dialog).toMatchObject({ title: 'Alert', message, backdropDismiss: false, backKeyDismiss: false });
     expect(navigator.changes).toEqual([]);
@@ -559,7 +585,7 @@ describe('the save result', () => {
     const sent = state.checkExceptionalBalanceAPI();
     state.dispose();
     await sent;
-    await settle();
+    await services.api.settled();
     expect(services.messages.shown).toEqual([]);
   });
 });

@@ -101,6 +101,10 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
   datePicker: { which: 'from' | 'to'; request: PickerRequest } | undefined;
 
   private _storeLoaded: Promise<LoginStatePrefs> | undefined;
+  /** Whether the last leave-type reply held a list. */
+  private _typesArrived = false;
+  /** Whether the last casual-leave balance read as a number. */
+  private _balanceRead = false;
   /** The days the accepted support date was checked for. */
   private _supportCheckedFor = 0;
 
@@ -116,9 +120,26 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
   protected initState(): void {
     this._storeLoaded = this.checkNetworkConnection();
     this.run('signed-in state', () => this._storeLoaded);
-    this.presenter = new LeaverequestPresenter(this, this.services, this._now);
-    this.run('leave data', () => this.presenter?.getEmpDetailsofLeave());
+    const presenter = new LeaverequestPresenter(this, this.services, this._now);
+    this.presenter = presenter;
+    this.run('opening', () => this.loadLeaveData(presenter));
     this.getAppVersion();
+  }
+
+  /**
+   * The opening, each step once the one before has been taken in: the
+   * employee's data, the leave types, the company's leave rules. A failed
+   * step ends it with the overlay off; so does a reply the next step cannot
+   * build on.
+   */
+  async loadLeaveData(presenter: LeaverequestPresenter): Promise<void> {
+    if (!(await presenter.getEmpDetailsofLeave())) return;
+    // Without the half-day rule the opening ends here.
+    if (!this.halfDayRules[0]) return this.dismissDialog();
+    if (!(await presenter.getAllLeaveTypes())) return;
+    // The department filter needs the employee: without one nothing is offered.
+    if (!this._typesArrived || !this.employeeDetails[0]) return this.dismissDialog();
+    await presenter.getconfigValues();
   }
 
   /** Loads the signed-in state; the connection is watched but changes nothing here. */
@@ -126,11 +147,9 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
     const prefs = await this.services.prefs();
     this.preferences = prefs;
     this.ownEmployeeCode = prefs.getString('EMP_NAME') ?? '';
-    if (this.mounted) {
-      const connectivity = this.services.platform.connectivity;
-      this.own(connectivity.onConnectivityChanged(() => {}));
-      await connectivity.checkConnectivity();
-    }
+    const connectivity = this.services.platform.connectivity;
+    this.own(connectivity.onConnectivityChanged(() => {}));
+    await this.whileOpen(connectivity.checkConnectivity());
     return prefs;
   }
 
@@ -165,25 +184,21 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
     this.employeeDetails = employee ?? [];
     this.leaveBalances = balances ?? [];
     this.halfDayRules = halfDay ?? [];
-    // Without the half-day rule the chain ends here.
-    if (!this.halfDayRules[0]) return this.dismissDialog();
-    this.setState(() => this.checkLeavePatternRestriction());
-    this.run('leave types', () => this.presenter?.getAllLeaveTypes());
+    if (this.halfDayRules[0]) this.setState(() => this.checkLeavePatternRestriction());
   }
 
   setLeaveTypeList(types: LeaveTypeItem[] | undefined): void {
-    if (!types) return this.dismissDialog();
+    this._typesArrived = types !== undefined;
+    if (!types) return;
     this.allLeaveTypes = types;
-    if (!this.employeeDetails[0]) {
-      // The department filter needs the employee: nothing is offered and the chain ends.
-      this.setState(() => (this.leaveTypes = []));
-      return this.dismissDialog();
-    }
     this.setState(() => {
+      if (!this.employeeDetails[0]) {
+        this.leaveTypes = [];
+        return;
+      }
       this.filterFromLeaveType();
       this.filterUsingDeptId();
     });
-    this.run('leave configuration', () => this.presenter?.getconfigValues());
   }
 
   configValueFetchSuccess(rows: ConfigDataSet[] | undefined, companyId: number | undefined): void {
@@ -549,14 +564,27 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
 
   // Submission
 
-  /** "SUBMIT". */
+  /**
+   * "SUBMIT", in order: the form's values, the casual-leave balance where the
+   * type asks for it, the company's rules, the loss-of-pay question, the save
+   * and its result. The first step that fails ends it; so does the form's
+   * closing, wherever the submission is.
+   */
   async checkExceptionalBalanceAPI(): Promise<void> {
+    const presenter = this.presenter;
+    if (!presenter) return;
     // The hand-over rule reads the signed-in state: wait for it when it is still loading.
-    if (!this.preferences) await (this._storeLoaded ?? this.services.prefs());
-    if (!this.mounted || !this.screenValidations()) return;
+    if (!this.preferences) await this.whileOpen(this._storeLoaded ?? this.services.prefs());
+    if (!this.screenValidations()) return;
     const exemption = this.selectedLeaveType.MIN_LEAVES_IN_REQ_EXEMPTION;
-    if (exemption === undefined || exemption === 0) this.submitLeaveRequest();
-    else if (exemption === 1) this.run('casual leave balance', () => this.presenter?.getExceptionalLeaveBalance(this.leaveFrom));
+    if (exemption === 1) {
+      this._balanceRead = false;
+      // A failed call, or a balance that is not a number, ends the submission silently.
+      if (!(await presenter.getExceptionalLeaveBalance(this.leaveFrom)) || !this._balanceRead) return;
+    } else if (exemption !== undefined && exemption !== 0) {
+      return;
+    }
+    await this.submitLeaveRequest();
   }
 
   screenValidations(): boolean {
@@ -603,14 +631,12 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
 
   retrieveLeaveBalanceForExceptionalCase(balance: string): void {
     const value = parseReal(balance);
-    // A balance that is not a number ends the submission without a message.
-    if (value === undefined) return;
-    this.casualLeaveBalance = value;
-    this.submitLeaveRequest();
+    this._balanceRead = value !== undefined;
+    if (value !== undefined) this.casualLeaveBalance = value;
   }
 
-  /** The company's rules, in order; the first that fails ends the chain. */
-  submitLeaveRequest(): void {
+  /** The company's rules, in order, the first that fails ends the chain; then the loss-of-pay question where it applies, and the save. */
+  async submitLeaveRequest(): Promise<void> {
     const passes =
       this.checkMinDuration() &&
       this.validateConsequtiveLimit() &&
@@ -619,11 +645,9 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
       this.futureLeaveToDateLimitReached() &&
       this.checkLEaveBalance();
     if (!passes) return;
-    if (this.selectedLeaveType.LEAVE_TYPE_ID === LOSS_OF_PAY_ID && this.leaveBalances.some((b) => b.LEAVE_TYPE_ID !== undefined && PAID_IDS.has(b.LEAVE_TYPE_ID) && (b.LEAVE_BALANCE ?? 0) > 0)) {
-      this.showLopConfirmDialog();
-    } else {
-      this.sentRequestForApplyLeave();
-    }
+    const paidLeft = this.leaveBalances.some((b) => b.LEAVE_TYPE_ID !== undefined && PAID_IDS.has(b.LEAVE_TYPE_ID) && (b.LEAVE_BALANCE ?? 0) > 0);
+    if (this.selectedLeaveType.LEAVE_TYPE_ID === LOSS_OF_PAY_ID && paidLeft && !(await this.showLopConfirmDialog())) return;
+    await this.sentRequestForApplyLeave();
   }
 
   /** The days applied for, read from `duration`. */
@@ -686,18 +710,27 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
     return true;
   }
 
-  showLopConfirmDialog(): void {
-    this.messages.showDialog({
-      title: 'Alert',
-      message: LOP_QUESTION,
-      cssClass: 'leave-lop-dialog',
-      backdropDismiss: false,
-      buttons: [{ text: 'CLOSE', role: 'cancel' }, { text: 'OK', handler: () => this.sentRequestForApplyLeave() }],
+  /** Whether the user chose "OK"; "CLOSE", or the dialog closing any other way, sends nothing. */
+  showLopConfirmDialog(): Promise<boolean> {
+    const answer = new Promise<boolean>((answered) => {
+      this.messages.showDialog({
+        title: 'Alert',
+        message: LOP_QUESTION,
+        cssClass: 'leave-lop-dialog',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'CLOSE', role: 'cancel', handler: () => answered(false) },
+          { text: 'OK', handler: () => answered(true) },
+        ],
+        onClosed: () => answered(false),
+      });
     });
+    return this.whileOpen(answer);
   }
 
-  sentRequestForApplyLeave(): void {
-    if (!this.presenter) return;
+  async sentRequestForApplyLeave(): Promise<void> {
+    const presenter = this.presenter;
+    if (!presenter) return;
     const values: LeaveRequestValues = {
       phoneNumber: this.phoneNumber,
       handOverCode: this.handOverCode,
@@ -712,7 +745,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
       leaveTypeId: String(this.selectedLeaveType.LEAVE_TYPE_ID),
       appVersion: this.appVersion,
     };
-    this.run('leave request', () => this.presenter?.saveLeaveRequest(values));
+    await presenter.saveLeaveRequest(values);
   }
 
   saveLeaveRequestSuccess(status: '1' | '0', message: string): void {

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { fakeServices, RecordingNavigator } from '../../../utils/testing/fakeServices';
 import { logStatusText, statusDateShown, _ViewLeaveRequestDetailsState } from './_ViewLeaveRequestDetailsState';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 const PNG = 'iVBORw0KGgo=';
 
 const DETAILS = {
@@ -21,12 +19,12 @@ const LOG = {
 };
 
 async function opened(statusDate: string | undefined = '2024-05-03T00:00:00', reply: object = DETAILS) {
-  const services = fakeServices({ stored: { USERNAME: 's:Asha Raman' }, secure: { TOKEN: 'tok' } });
+  const services = fakeServices({ strict: true, stored: { USERNAME: 's:Asha Raman' }, secure: { TOKEN: 'tok' } });
   services.api.reply('getMobEmployeeLeaveDetailsByID', reply as { json: string });
   const navigator = new RecordingNavigator();
   const state = new _ViewLeaveRequestDetailsState(services, navigator, { id: 5678, statusDate });
   state.start();
-  await settle();
+  await services.api.settled();
   return { state, services, navigator };
 }
 
@@ -77,12 +75,12 @@ describe('the leave request details', () => {
     const { state, services } = await opened();
     services.api.reply('getLeaveApprovalsLog', LOG).reply('getLeaveApprovalsLog', LOG);
     state.viewRemarks();
-    await settle();
+    await services.api.settled();
     expect([state.log.open, state.log.count, state.log.entries.map((e) => e.DISPLAY_NAME)]).toEqual([true, 2, ['Asha Raman', 'Meera Pillai']]);
     state.viewRemarks();
     expect(state.log.open).toBe(false);
     state.viewRemarks();
-    await settle();
+    await services.api.settled();
     expect(state.log.open).toBe(true);
     expect(services.api.bodies('getLeaveApprovalsLog')).toEqual([
       '{"LeaveHeaderId":"5678","MethodName":"getLeaveApprovalsLog","Token":"tok"}',
@@ -98,7 +96,7 @@ describe('the leave request details', () => {
     const { state, services } = await opened();
     services.api.reply('getLeaveApprovalsLog', reply as { json: string });
     state.viewRemarks();
-    await settle();
+    await services.api.settled();
     expect([state.log.open, state.loading, services.messages.shown]).toEqual([false, false, []]);
   });
 
@@ -106,7 +104,7 @@ describe('the leave request details', () => {
     const { state, services } = await opened();
     services.api.reply('getLeaveApprovalsLog', LOG);
     state.viewRemarks();
-    await settle();
+    await services.api.settled();
     state.showImage();
     expect(state.imageOverlay).toBe(true);
     state.closeImage();
@@ -138,9 +136,9 @@ describe('the leave request details', () => {
   });
 
   it('the back arrow pops the screen', async () => {
-    const { state, navigator } = await opened();
+    const { state, services, navigator } = await opened();
     state.back();
-    await settle();
+    await services.api.settled();
     expect(navigator.changes).toEqual([{ kind: 'pop' }]);
   });
 });
