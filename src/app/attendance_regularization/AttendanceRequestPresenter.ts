@@ -60,13 +60,17 @@ export class AttendanceRequestPresenter {
     return outcome.kind === 'rows';
   }
 
-  /** The day detail of a date, "yyyy-MM-dd". */
-  async getEmpDetailsofAttendance(date: string): Promise<boolean> {
+  /**
+   * The day detail of a date, "yyyy-MM-dd". `covered: false` leaves the form
+   * uncovered while it loads, as at the opening, where the configuration's
+   * overlay-off follows the day detail's overlay-on.
+   */
+  async getEmpDetailsofAttendance(date: string, { covered = true }: { covered?: boolean } = {}): Promise<boolean> {
     const outcome = await callServer(this._services, {
       endpoint: 'retrieve',
       build: (prefs) => AttDetailEmployeeRequest.fromPrefs(prefs, date).toJson(),
       model: AttDetailEmployeeResponse,
-      showProgress: () => this._view.showProgressDialog(),
+      showProgress: covered ? () => this._view.showProgressDialog() : undefined,
       name: 'regularization day detail',
     });
     if (outcome.kind === 'closed') return false;

@@ -117,6 +117,27 @@ describe('the start of the regularization form', () => {
     expect(f.alerts()).toEqual([]);
   });
 
+  it('leaves the form uncovered while the opening day detail loads; a later date pick covers it', async () => {
+    const services = fakeServices({ strict: true, stored: SIGNED_IN, secure: { TOKEN: 'tok' } });
+    const detail = deferred();
+    services.api.reply('getMarkAttendanceNatureByCompany', { json: NATURES }).reply('GetAllGlobalValues', { json: CONFIG }).reply('getMarkAttendenceDetByEmployee', { json: dayOf(), after: detail.promise });
+    const state = new _ApplyAttendanceRequest(services, new RecordingNavigator(), () => OPENED);
+    state.start();
+    await vi.waitFor(() => expect(services.api.sent).toHaveLength(3));
+    expect(state.isLoading).toBe(false);
+    detail.resolve();
+    await services.api.settled();
+    const again = deferred();
+    services.api.reply('getMarkAttendenceDetByEmployee', { json: dayOf(), after: again.promise });
+    state._selectAttDate();
+    state.datePicked(YESTERDAY);
+    await vi.waitFor(() => expect(services.api.sent).toHaveLength(4));
+    expect(state.isLoading).toBe(true);
+    again.resolve();
+    await services.api.settled();
+    expect(state.isLoading).toBe(false);
+  });
+
   it('asks for nothing more once closed while its start runs', async () => {
     const services = fakeServices({ strict: true, stored: SIGNED_IN, secure: { TOKEN: 'tok' } });
     const answer = deferred();

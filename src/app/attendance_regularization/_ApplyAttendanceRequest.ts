@@ -138,7 +138,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
       this.dateText = shownDate(this.openedAt);
       this.selectedDate = this.openedAt;
     });
-    await presenter.getEmpDetailsofAttendance(this.attendanceDate);
+    await presenter.getEmpDetailsofAttendance(this.attendanceDate, { covered: false });
   }
 
   /** The stored unit into its two fields, then the natures; true when their reply reached the form. */
