@@ -2,7 +2,7 @@
 // regularization request.
 import type { JsonOutObject } from '../network/json';
 import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
-import { wholeNumberText } from '../utils/request-texts';
+import { wholeNumberText } from '../utils/request-kernel';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 export class GetAttendanceRemarksHistory {

@@ -1,5 +1,6 @@
 // The message helpers every screen talks to the user through. The app root
 // mounts the host that draws them; tests use a recording stand-in.
+import type { PlatformKind } from '../platform/platform-kind';
 
 /** The look of the app's own question dialogs (red "TANDRIL" title, outlined buttons), for `cssClass`. */
 export const BRAND_DIALOG_LOOK = 'tandril-brand-dialog';
@@ -54,4 +55,29 @@ export interface CustomAlertDialog {
   showSnackBar(message: string, options?: MessageOptions): void;
   /** A dialog of the screen's own, with its own title and buttons. */
   showDialog(options: DialogOptions): DialogHandle;
+}
+
+export interface PlatformAlertOptions {
+  /** The Android action's text, as the screen has it; iOS always says "OK". */
+  readonly androidOk?: 'OK' | 'Ok';
+  /** Runs on the action. */
+  readonly onOk?: () => void;
+  /** Closes only through its action on Android too (iOS alerts always do). */
+  readonly onlyByAction?: boolean;
+}
+
+/**
+ * A screen's message alert: Material "Alert" on Android, an untitled iOS
+ * alert with "OK" on iOS, nothing on other platforms.
+ */
+export function showPlatformAlert(messages: CustomAlertDialog, kind: PlatformKind, message: string, options: PlatformAlertOptions = {}): DialogHandle {
+  if (kind === 'other') return closedDialogHandle;
+  const ios = kind === 'ios';
+  return messages.showDialog({
+    title: ios ? '' : 'Alert',
+    message,
+    buttons: [{ text: ios ? 'OK' : (options.androidOk ?? 'OK'), handler: options.onOk }],
+    ...(ios && { backdropDismiss: false }),
+    ...(options.onlyByAction && { backdropDismiss: false, backKeyDismiss: false }),
+  });
 }

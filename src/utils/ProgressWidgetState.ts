@@ -63,6 +63,8 @@ export interface ReRegistrationDialogs {
   showImeiAlreadyThere(message: string): void;
   /** While a save is under way the back key must not close the dialog. */
   reasonDialogSaving(saving: boolean): void;
+  /** The page's clock: the punch-out is stamped with its time. */
+  now(): Date;
 }
 
 export const SAVE_UNCONFIRMED = 'Something went wrong';
@@ -161,7 +163,7 @@ export class _ProgressWidgetState extends ScreenState implements PunchOutView {
     }
     this._setLoading(true);
     const { reason, name, number } = check.send;
-    const punch = { latitude: this.latitude, longitude: this.longitude, remarks: this.remarks, date: punchTimestamp(new Date()), reasonId: reason, customerName: name, customerMobileNo: number };
+    const punch = { latitude: this.latitude, longitude: this.longitude, remarks: this.remarks, date: punchTimestamp(this._page.now()), reasonId: reason, customerName: name, customerMobileNo: number };
     this.run('punch out', () => this._page.punchOut.save(this.services, this, punch));
   }
 

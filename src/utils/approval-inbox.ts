@@ -2,9 +2,9 @@
 // filter's period with its two pickers.
 
 import type { PlatformKind } from '../platform/platform-kind';
-import { closedDialogHandle, type CustomAlertDialog, type DialogHandle } from './CustomAlertDialog';
+import { showPlatformAlert, type CustomAlertDialog, type DialogHandle } from './CustomAlertDialog';
 import { shownDate, wireDate } from './date-patterns';
-import { isAcceptedRemarks } from './request-texts';
+import { FIRST_PICKABLE_DAY, isAcceptedRemarks, LAST_FROM_DAY, LAST_TO_DAY } from './request-kernel';
 
 export const REMARKS_MANDATORY = 'Remarks is mandatory';
 export const NO_SPECIAL_CHARACTERS = 'No special characters allowed in remarks';
@@ -30,8 +30,7 @@ export function employeeCodeFilter(code: string): string {
  * with "OK" on iOS, nothing elsewhere. Its action closes only the alert.
  */
 export function showInboxMessage(messages: CustomAlertDialog, kind: PlatformKind, message: string): DialogHandle {
-  if (kind === 'other') return closedDialogHandle;
-  return messages.showDialog({ title: kind === 'ios' ? '' : 'Alert', message, buttons: [{ text: kind === 'ios' ? 'OK' : 'Ok' }] });
+  return showPlatformAlert(messages, kind, message, { androidOk: 'Ok' });
 }
 
 /**
@@ -40,14 +39,7 @@ export function showInboxMessage(messages: CustomAlertDialog, kind: PlatformKind
  * could be decided a second time.
  */
 export function showDecisionResult(messages: CustomAlertDialog, kind: PlatformKind, message: string, closeInbox: () => void): DialogHandle {
-  if (kind === 'other') return closedDialogHandle;
-  return messages.showDialog({
-    title: kind === 'ios' ? '' : 'Alert',
-    message,
-    backdropDismiss: false,
-    backKeyDismiss: false,
-    buttons: [{ text: kind === 'ios' ? 'OK' : 'Ok', handler: closeInbox }],
-  });
+  return showPlatformAlert(messages, kind, message, { androidOk: 'Ok', onOk: closeInbox, onlyByAction: true });
 }
 
 /** What a date picker is opened with. */
@@ -62,10 +54,6 @@ export interface OpenPicker {
   readonly which: 'from' | 'to';
   readonly request: DayRequest;
 }
-
-const FROM_FIRST = new Date(1945, 0, 1);
-const FROM_LAST = new Date(2100, 0, 1);
-const TO_LAST = new Date(2101, 0, 1);
 
 /**
  * The inbox filter's period, sent as "yyyy-MM-dd" and shown as "dd-MM-yyyy":
@@ -86,13 +74,13 @@ export class InboxPeriod {
   }
 
   fromRequest(): DayRequest {
-    return { first: FROM_FIRST, last: FROM_LAST, initial: this.openedAt };
+    return { first: FIRST_PICKABLE_DAY, last: LAST_FROM_DAY, initial: this.openedAt };
   }
 
   /** Undefined until a From day was picked: before that the To box opens nothing. */
   toRequest(): DayRequest | undefined {
     const from = this.pickedFrom;
-    return from && { first: from, last: TO_LAST, initial: from };
+    return from && { first: from, last: LAST_TO_DAY, initial: from };
   }
 
   /** A new start empties the To box; the sent end stays until a To day is picked. */

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  daysBetween,
+  serverDayText,
   dayQueryText,
   decisionTimestamp,
   mobileStepTimestamp,
@@ -63,5 +65,64 @@ describe('the leave decision time stamp', () => {
     [at(12, 0), '2024-02-05T12:00:07'],
   ])('writes %s on the 24-hour clock', (moment, text) => {
     expect(decisionTimestamp(moment)).toBe(text);
+  });
+});
+
+describe('daysBetween', () => {
+  const zone = process.env.TZ;
+  // A zone with clock changes, so some local days have 23 or 25 hours.
+  beforeAll(() => {
+    process.env.TZ = 'Europe/London';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  // Made inside each test, once the zone is in force.
+  const d = (...parts: [number, number, number, number?, number?]) => () => new Date(...(parts as [number, number, number, number, number]));
+  it.each([
+    ['the same day, whatever the times', d(2026, 2, 10, 23, 59), d(2026, 2, 10, 0, 1), 0],
+    ['across the spring change (a 23-hour day)', d(2026, 2, 28), d(2026, 2, 30), 2],
+    ['the 23-hour day alone', d(2026, 2, 29, 12), d(2026, 2, 30, 8), 1],
+    ['across the autumn change (a 25-hour day)', d(2026, 9, 24), d(2026, 9, 26), 2],
+    ['backwards across a change', d(2026, 2, 30), d(2026, 2, 28), -2],
+    ['a year', d(2026, 0, 1), d(2027, 0, 1), 365],
+  ])('counts %s', (_name, a, b, days) => {
+    expect(daysBetween(a(), b())).toBe(days);
+  });
+});
+
+describe('daysBetween across a clock change', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Berlin';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  // Dates are made inside each test, once the zone is set.
+  it.each([
+    ['over the spring change (a 23-hour day)', [2024, 2, 30, 18], [2024, 2, 31, 9], 1],
+    ['over the autumn change (a 25-hour day)', [2024, 9, 26, 23, 30], [2024, 9, 27, 0, 10], 1],
+    ['a week over the spring change', [2024, 2, 28], [2024, 3, 4, 23], 7],
+    ['backwards', [2024, 2, 31], [2024, 2, 28], -3],
+    ['the same day', [2024, 2, 31, 1], [2024, 2, 31, 23], 0],
+  ])('%s', (_name, from, to, days) => {
+    const at = ([y, m, d, h = 0, min = 0]: number[]) => new Date(y!, m!, d!, h, min);
+    expect(at([2024, 3, 1]).getTimezoneOffset() - at([2024, 2, 1]).getTimezoneOffset()).toBe(-60);
+    expect(daysBetween(at(from), at(to))).toBe(days);
+  });
+});
+
+describe('serverDayText', () => {
+  it.each([
+    ['2024-03-05T09:30:00', '2024-03-05'],
+    ['2024-03-05', '2024-03-05'],
+    ['T09:30', ''],
+    ['', ''],
+  ])('cuts %j to %j', (text, day) => {
+    expect(serverDayText(text)).toBe(day);
   });
 });

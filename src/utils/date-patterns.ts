@@ -59,8 +59,33 @@ export function shortDay(day: Date): string {
  * is not a date. `new Date("2024-02-05")` would read it as UTC midnight.
  */
 export function parseServerDay(text: string): Date | undefined {
-  const day = parse(text.split('T')[0] ?? '', 'yyyy-MM-dd', new Date(0));
+  const day = parse(serverDayText(text), 'yyyy-MM-dd', new Date(0));
   return isValid(day) ? day : undefined;
+}
+
+/** The day part of a server date text: what comes before its "T", the whole text when it has none. */
+export function serverDayText(text: string): string {
+  const cut = text.indexOf('T');
+  return cut < 0 ? text : text.slice(0, cut);
+}
+
+const HOUR_MS = 3_600_000;
+
+/** The local calendar day (midnight) of a moment. */
+export function calendarDay(at: Date): Date {
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
+}
+
+/**
+ * Whole days from one date to the other on local calendar days: whole hours
+ * between the two midnights, divided by 24 and rounded half away from zero, so
+ * a 23- or 25-hour day at a clock change still counts as one. Negative when
+ * the second lies before the first.
+ */
+export function daysBetween(from: Date, to: Date): number {
+  const hours = Math.trunc((calendarDay(to).getTime() - calendarDay(from).getTime()) / HOUR_MS);
+  const days = hours / 24;
+  return Math.sign(days) * Math.round(Math.abs(days));
 }
 
 /** A server date-time without zone ("2024-02-05T09:00:00") read as local time; undefined when unreadable. */

@@ -52,6 +52,7 @@ export function AttendancePageNew() {
           stripWidth={screen.width / 1.2}
           stripHeight={screen.height / 7}
           dayCount={state.daysInCurrentMonth}
+          now={() => state.now()}
           screenWidth={screen.width}
           onDayPicked={(day) => state.onDayPicked(day)}
         />

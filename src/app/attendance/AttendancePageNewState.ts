@@ -5,7 +5,7 @@ import type { DateTimeModel } from '../../models/DateTimeModel';
 import type { UserLocation } from '../../models/UserLocation';
 import type { LocationService } from '../../platform/location';
 import type { AppServices } from '../../utils/AppServices';
-import { BRAND_DIALOG_LOOK, type DialogHandle } from '../../utils/CustomAlertDialog';
+import { BRAND_DIALOG_LOOK, showPlatformAlert, type DialogHandle } from '../../utils/CustomAlertDialog';
 import { dayQueryText, monthRangeTimestamp, punchTimestamp, shownTimeOfDay, wireDate } from '../../utils/date-patterns';
 import type { FontUtil } from '../../utils/FontUtil';
 import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
@@ -138,6 +138,11 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
       punchingError: (message) => this.punchingError(message),
       punchingErrorDisplay: (message, kind) => this.punchingErrorDisplay(message, kind),
     };
+  }
+
+  /** The page's clock. */
+  now(): Date {
+    return this._now();
   }
 
   /** The days of the current month, by the page's clock: the strip shows one button a day. */
@@ -422,10 +427,8 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
   }
 
   /** The page's alert: Material "Alert" on Android, an untitled iOS alert on iOS, nothing elsewhere. */
-  showToast(message: string): DialogHandle | undefined {
-    const kind = this.services.platform.kind;
-    if (kind === 'other') return undefined;
-    return this.messages.showDialog({ title: kind === 'ios' ? '' : 'Alert', message, buttons: [{ text: 'OK' }] });
+  showToast(message: string): DialogHandle {
+    return showPlatformAlert(this.messages, this.services.platform.kind, message);
   }
 
   showLogoutDialogOfError(): DialogHandle {

@@ -4,7 +4,7 @@
 import type { UserLocation } from '../../models/UserLocation';
 import { realText } from '../../network/json';
 import type { Coordinates, LocationService } from '../../platform/location';
-import { punchTimestamp } from '../../utils/date-patterns';
+import { punchTimestamp, serverDayText } from '../../utils/date-patterns';
 import { Logger } from '../../utils/log';
 import type { Lifetime } from '../../utils/ScreenLifetime';
 import type { ScreenServices } from '../../utils/ScreenState';
@@ -27,7 +27,7 @@ export interface ReasonDialogInput {
 }
 
 /** Today as the page reads it: the date part of the punch pattern. */
-export const todayOf = (at: Date) => punchTimestamp(at).split('T')[0] ?? '';
+export const todayOf = (at: Date) => serverDayText(punchTimestamp(at));
 
 /** A coordinate's text as the punch sends it: "12.0" for a whole number, "null" when missing. */
 const coordinateText = (value: number | undefined) => (value === undefined ? 'null' : realText(value));

@@ -1,7 +1,7 @@
 // The day view's arithmetic: In and Out, the in/out pairs, the worked time and
 // the gauge. Pure: the current time comes in as text, nothing is read here.
 import type { DateTimeModel } from '../../models/DateTimeModel';
-import { parseLocalDateTime, shownTimeOfDay } from '../../utils/date-patterns';
+import { parseLocalDateTime, serverDayText, shownTimeOfDay } from '../../utils/date-patterns';
 
 /** The gauge's colours, as ARGB. */
 export const GaugeColor = {
@@ -45,7 +45,7 @@ export interface DayContext {
   readonly startDay: string;
 }
 
-const datePart = (text: string) => text.split('T')[0] ?? '';
+const datePart = serverDayText;
 const timePart = (text: string) => text.split('T')[1] ?? '';
 
 /** A row's time as shown, "hh:mm a"; "" when the row has none. */

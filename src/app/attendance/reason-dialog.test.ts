@@ -12,7 +12,7 @@ function open(...given: [(typeof REASONS)?]) {
   const reasons = given.length === 0 ? REASONS : given[0];
   const services = fakeServices({ stored: { EMP_ID: 'd:12.0' }, secure: { TOKEN: 'tok-1' }, strict: true });
   const navigator = new RecordingNavigator();
-  const page = { punchOut: punchOutSaving(services), showLogoutDialogOfError: vi.fn(), showImeiAlreadyThere: vi.fn(), reasonDialogSaving: vi.fn() };
+  const page = { punchOut: punchOutSaving(services), showLogoutDialogOfError: vi.fn(), showImeiAlreadyThere: vi.fn(), reasonDialogSaving: vi.fn(), now: () => new Date() };
   const dialog = new _ProgressWidgetState(services, navigator, { latitude: '12.9716', longitude: '77.5946', reasons }, page);
   dialog.start();
   return { services, navigator, page, dialog };

@@ -2,15 +2,16 @@ import type { AttDetailEmployee } from '../../models/AttDetailEmployeeResponse';
 import type { AttendanceNatureByCompany } from '../../models/AttendanceNatureResponse';
 import type { AttendanceReasonsByNature } from '../../models/AttendanceReasonsByNatureResponse';
 import type { AppServices } from '../../utils/AppServices';
-import { encodeBase64, pictureOfBytes } from '../../utils/base64';
+import { pictureOfBytes } from '../../utils/base64';
 import type { Picture } from '../../widgets/PictureView';
-import { shownDate, wireDate } from '../../utils/date-patterns';
-import { isAcceptedRemarks, wholeNumberText } from '../../utils/request-texts';
+import { daysBetween, shownDate, wireDate } from '../../utils/date-patterns';
+import { FIRST_PICKABLE_DAY, isAcceptedRemarks, parseReal, takePicture, wholeNumberText } from '../../utils/request-kernel';
+import { showPlatformAlert } from '../../utils/CustomAlertDialog';
 import { ScreenState } from '../../utils/ScreenState';
 import type { Navigator } from '../../utils/screens';
 import type { ConfigDataSet } from '../responce/GetGlobalValuesResponse';
 import { AttendanceRequestPresenter, type MvpAttendanceReq } from './AttendanceRequestPresenter';
-import { compareTimes, daysBetween, durationOf, onDay, pickedTimeText, readLimit } from './regularization-time-rules';
+import { compareTimes, durationOf, onDay, pickedTimeText } from './regularization-time-rules';
 
 export const SELECT_NATURE = 'Select Nature';
 export const SELECT_TYPE = 'Select Type';
@@ -27,7 +28,6 @@ export const PERMISSION = 'PERMISSION';
 export const BACK_DATED_LIMIT_PARAM = 159;
 
 /** The first day the date picker offers. */
-export const FIRST_ATTENDANCE_DAY = new Date(1945, 0, 1);
 
 const TYPE_IDS: Readonly<Record<string, string>> = { In: '1', Out: '2', Both: '3' };
 
@@ -160,9 +160,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
 
   /** The form's message alert: Material on Android, iOS style on iOS. */
   showToast(message: string): void {
-    const kind = this.services.platform.kind;
-    if (kind === 'android') this.messages.showDialog({ title: 'Alert', message, buttons: [{ text: 'Ok' }], style: 'platform' });
-    else if (kind === 'ios') this.messages.showDialog({ title: '', message, buttons: [{ text: 'OK' }], style: 'platform', backdropDismiss: false });
+    showPlatformAlert(this.messages, this.services.platform.kind, message, { androidOk: 'Ok' });
   }
 
   // MvpAttendanceReq
@@ -434,7 +432,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   _selectAttDate(): void {
     const today = new Date(this.openedAt.getFullYear(), this.openedAt.getMonth(), this.openedAt.getDate());
     this.setState(() => {
-      this.datePicker = { first: FIRST_ATTENDANCE_DAY, last: today, initial: today };
+      this.datePicker = { first: FIRST_PICKABLE_DAY, last: today, initial: today };
     });
   }
 
@@ -706,7 +704,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     const days = Math.abs(daysBetween(this.selectedDate, this.openedAt));
     const row = this.configValues.find((r) => r.PARAMID === BACK_DATED_LIMIT_PARAM && r.PARAM_VALUE !== undefined && r.PARAM_VALUE !== '');
     if (!row) return true;
-    const limit = readLimit(row.PARAM_VALUE ?? '');
+    const limit = parseReal(row.PARAM_VALUE);
     // A limit that does not read as a number opens no date.
     if (limit === undefined || days > limit) {
       this.showToast('You have no provision to mark attendance in this date');
@@ -773,13 +771,12 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     const picking = this.services.platform.imagePicker.pick(source);
     this.closeDialog();
     this.run(`picture from ${source}`, async () => {
-      const picked = await this.whileOpen(picking);
-      if (!picked || picked.bytes.length === 0) return;
-      const text = encodeBase64(picked.bytes);
+      const taken = takePicture(await this.whileOpen(picking));
+      if (!taken) return;
       this.setState(() => {
-        this.imageBytes = picked.bytes;
-        this.imageMimeType = picked.mimeType;
-        this.imageBase64 = text;
+        this.imageBytes = taken.bytes;
+        this.imageMimeType = taken.mimeType;
+        this.imageBase64 = taken.base64;
         this.uploadLabel = IMAGE_CAPTURED;
       });
     });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { compareTimes, daysBetween, durationOf, readDateTime, readLimit } from './regularization-time-rules';
+import { describe, expect, it } from 'vitest';
+import { compareTimes, durationOf, readDateTime } from './regularization-time-rules';
 
 describe('compareTimes', () => {
   it.each([
@@ -47,42 +47,5 @@ describe('the duration of two times', () => {
 
   it('refuses an out time before the in time even when the date is not known', () => {
     expect(durationOf('', '10:00:00', '09:00:00')).toEqual({ ok: false });
-  });
-});
-
-describe('daysBetween across a clock change', () => {
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Berlin';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
-
-  // Dates are made inside each test, once the zone is set.
-  it.each([
-    ['over the spring change (a 23-hour day)', [2024, 2, 30, 18], [2024, 2, 31, 9], 1],
-    ['over the autumn change (a 25-hour day)', [2024, 9, 26, 23, 30], [2024, 9, 27, 0, 10], 1],
-    ['a week over the spring change', [2024, 2, 28], [2024, 3, 4, 23], 7],
-    ['backwards', [2024, 2, 31], [2024, 2, 28], -3],
-    ['the same day', [2024, 2, 31, 1], [2024, 2, 31, 23], 0],
-  ])('%s', (_name, from, to, days) => {
-    const at = ([y, m, d, h = 0, min = 0]: number[]) => new Date(y!, m!, d!, h, min);
-    expect(at([2024, 3, 1]).getTimezoneOffset() - at([2024, 2, 1]).getTimezoneOffset()).toBe(-60);
-    expect(daysBetween(at(from), at(to))).toBe(days);
-  });
-});
-
-describe('a back-dated limit as a number', () => {
-  it.each([
-    ['30', 30],
-    [' 7 ', 7],
-    ['2.5', 2.5],
-    ['0', 0],
-  ])('%j reads as %d', (text, n) => {
-    expect(readLimit(text)).toBe(n);
-  });
-  it.each(['', ' ', '3 days', 'abc', 'NaN', 'Infinity', '0x10'])('%j does not read', (text) => {
-    expect(readLimit(text)).toBeUndefined();
   });
 });

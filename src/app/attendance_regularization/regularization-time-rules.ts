@@ -1,6 +1,5 @@
 // The time rules of the regularization form: how date-time texts compare, how
-// a picked time is written and how the duration is worked out, and how many
-// calendar days lie between two dates.
+// a picked time is written and how the duration is worked out.
 
 /**
  * An ISO 8601 date-time, with a blank or "T" before the time, read the way the
@@ -78,28 +77,4 @@ export function durationOf(attendanceDate: string, inTime: string, outTime: stri
   // Only reachable when the date did not read: the out time still lies before the in time.
   if (minutes < 0) return { ok: false };
   return { ok: true, duration: `${Math.floor(minutes / 60)}:${minutes % 60}:00` };
-}
-
-/**
- * Whole days from one date to the other, each taken at local midnight of its
- * calendar day, so a 23- or 25-hour day at a clock change still counts as one.
- */
-export function daysBetween(from: Date, to: Date): number {
-  const a = new Date(from.getFullYear(), from.getMonth(), from.getDate()).getTime();
-  const b = new Date(to.getFullYear(), to.getMonth(), to.getDate()).getTime();
-  const hours = Math.trunc((b - a) / 3_600_000);
-  const days = hours / 24;
-  return Math.sign(days) * Math.round(Math.abs(days));
-}
-
-/**
- * A back-dated limit's text read as a number, strictly: digits with an
- * optional sign and fraction ("30", "2.5"). Undefined for anything else, blank
- * included, where `parseFloat` would take "3 days" as 3 and `Number` "" as 0.
- */
-export function readLimit(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : undefined;
 }

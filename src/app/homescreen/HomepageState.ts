@@ -10,6 +10,7 @@ import type { Navigator, ScreenName } from '../../utils/screens';
 import { signOut } from '../../utils/sign-out';
 import { LoginPresenter, type MvpLogin } from '../login_module/LoginPresenter';
 import type { ResultSet } from '../responce/ShiftList';
+import { builtInAppVersion } from '../version-check';
 import { HomepagePresenter, type MvpHomepage } from './HomepagePresenter';
 
 export const NOT_ALLOWED_MESSAGE = 'This functionality is not allowed for you';
@@ -29,7 +30,6 @@ export const CHOSEN_ACTION_SCREENS: Readonly<Record<number, Extract<ScreenName, 
 };
 
 /** The built-in app version shown in the footer, per platform. */
-const APP_VERSIONS: Partial<Record<string, string>> = { android: '1.14', ios: '1.12' };
 
 export type HomeSheet = 'none' | 'attendance' | 'deviceLock' | 'wear';
 
@@ -65,9 +65,13 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
   constructor(
     services: AppServices,
     navigator: Navigator,
+    /** "Now" for the shift query, so tests fix the time. */
+    private readonly _now: () => Date = () => new Date(),
   ) {
     super({ services, navigator });
-    this.versionText = APP_VERSIONS[services.platform.kind] ?? this.versionText;
+    const kind = services.platform.kind;
+    // Elsewhere than on a phone the footer keeps its empty text.
+    if (kind !== 'other') this.versionText = builtInAppVersion(kind);
   }
 
   protected initState(): void {
@@ -216,7 +220,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
 
   /** The shift query, with the local time of the moment the roles arrived. */
   async getProfileDetails(): Promise<void> {
-    await this.homePresenter?.getShiftPunchingDetails(this.services, twelveHourTimestamp(new Date()));
+    await this.homePresenter?.getShiftPunchingDetails(this.services, twelveHourTimestamp(this._now()));
   }
 
   attendanceResult(rows: ResultSet[]): void {

@@ -13,6 +13,8 @@ export interface HorizontalDatePickerConfig {
   onDayPicked?: (day: Date) => void;
   dayCount: number;
   screenWidth: number;
+  /** The host screen's clock; today's cell and the days that may be picked follow it. */
+  now?: () => Date;
 }
 
 export interface CellConfig {

@@ -8,6 +8,8 @@ export const TODAY_ORANGE: Argb = 0xffff9800;
 
 export interface DateWidgetProps {
   cellDate: Date;
+  /** When the cell was built, by the strip's clock: the day it falls on is today. */
+  builtAt: Date;
   topStyle: CellTextStyle;
   bottomStyle: CellTextStyle;
   numberStyle: CellTextStyle;
@@ -18,8 +20,8 @@ export interface DateWidgetProps {
 const text = (style: CellTextStyle): CSSProperties => ({ color: cssColor(style.color), fontSize: style.fontSize, fontWeight: style.fontWeight, fontFamily: style.fontFamily, lineHeight: 1.2 });
 
 /** One day of the strip: month, day number and weekday, in English capitals. */
-export function DateWidget({ cellDate, topStyle, bottomStyle, numberStyle, cellColor, onCellTap }: DateWidgetProps) {
-  const color = isSameDay(cellDate, new Date()) ? TODAY_ORANGE : cellColor;
+export function DateWidget({ cellDate, builtAt, topStyle, bottomStyle, numberStyle, cellColor, onCellTap }: DateWidgetProps) {
+  const color = isSameDay(cellDate, builtAt) ? TODAY_ORANGE : cellColor;
   return (
     <button
       type="button"

@@ -32,7 +32,7 @@ function linearScroller(list: () => HTMLElement | null): StripScroller {
 
 /** The attendance page's strip of the current month's days. */
 export function HorizontalDatePicker(props: HorizontalDatePickerProps) {
-  const state = useScreenState(() => new _DatePickerState(props));
+  const state = useScreenState(() => new _DatePickerState(props, props.now));
   const listRef = useRef<HTMLDivElement>(null);
   state.configure(props);
   state.scroller ??= linearScroller(() => listRef.current);

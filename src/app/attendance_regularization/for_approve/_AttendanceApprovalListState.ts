@@ -5,7 +5,8 @@ import { employeeCodeFilter } from '../../../utils/approval-inbox';
 import { ApprovalInboxState } from '../../../utils/ApprovalInboxState';
 import type { AppServices } from '../../../utils/AppServices';
 import { pictureOf } from '../../../utils/base64';
-import { formatDateToDisplay } from '../../../utils/request-texts';
+import { serverDayText } from '../../../utils/date-patterns';
+import { formatDateToDisplay, idText } from '../../../utils/request-kernel';
 import type { Navigator } from '../../../utils/screens';
 import { REQUEST_DETAIL_FIELDS } from '../request-detail-fields';
 import { RegularizationStatus } from '../RegularizationStatus';
@@ -36,16 +37,6 @@ const DECISIONS: Record<'approver' | 'recommender', Record<'accept' | 'reject', 
 
 /** The info dialog's rows: label and row field. */
 const INFO_FIELDS: readonly (readonly [string, keyof AttendanceListForApprovalResultSet])[] = REQUEST_DETAIL_FIELDS;
-
-/** A row id as the server takes it back: its whole number, "" when the row has none. */
-function idText(id: number | undefined): string {
-  return id === undefined ? '' : String(id);
-}
-
-/** A server date up to its first "T": "yyyy-MM-dd". */
-function dayPart(date: string | undefined): string {
-  return (date ?? '').split('T')[0] ?? '';
-}
 
 /** The regularization approval inbox: two levels of pending requests, their filter and the decisions. */
 export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceApprovalListPresenter> implements MvpAttendanceApproveList {
@@ -197,7 +188,7 @@ export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceA
         idText(row.EMP_ID),
         row.EMP_CODE ?? '',
         idText(row.SHIFT_ID),
-        dayPart(row.ATTENDANCE_DATE),
+        serverDayText(row.ATTENDANCE_DATE ?? ''),
         idText(row.ATTEND_MARKING_NATURE_ID),
         remarks,
         String(decisionCode),
@@ -209,7 +200,7 @@ export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceA
   callRejectionMethod(): void {
     const row = this.selectedRow;
     const { remarks, decisionCode } = this;
-    this.run('reject', () => this.presenter?.saveAttREqReject(idText(row.MARK_ATTENDANCE_ID), row.EMP_CODE ?? '', dayPart(row.ATTENDANCE_DATE), remarks, idText(row.STATUS), String(decisionCode)));
+    this.run('reject', () => this.presenter?.saveAttREqReject(idText(row.MARK_ATTENDANCE_ID), row.EMP_CODE ?? '', serverDayText(row.ATTENDANCE_DATE ?? ''), remarks, idText(row.STATUS), String(decisionCode)));
   }
 
   // ---- Info and picture ----

@@ -177,14 +177,15 @@ describe('the filter', () => {
   });
 
   it.each([
-    ['android', 'Alert'],
-    ['ios', ''],
-  ] as const)('alerts on %s titled %j with "OK"', async (kind, title) => {
+    ['android', 'Alert', {}],
+    ['ios', '', { backdropDismiss: false }],
+  ] as const)('alerts on %s titled %j with "OK"', async (kind, title, closing) => {
     services = fakeServices({ strict: true, kind, stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
     const state = await opened();
     state.filterDialog();
     state.search();
-    expect(services.messages.shown).toEqual([{ kind: 'dialog', options: { title, message: STATUS_IS_MANDATORY, buttons: [{ text: 'OK' }] } }]);
+    // An iOS alert closes only through its "OK".
+    expect(services.messages.shown).toEqual([{ kind: 'dialog', options: { title, message: STATUS_IS_MANDATORY, buttons: [{ text: 'OK' }], ...closing } }]);
   });
 
   it('shows no alert on other platforms', async () => {

@@ -3,9 +3,9 @@ import type { AttendanceRemarksHistoryResultset } from '../../../models/GetAtten
 import type { AttReqListModel } from '../../../models/GetAttendanceReqListModel';
 import { InboxPeriod } from '../../../utils/approval-inbox';
 import type { AppServices } from '../../../utils/AppServices';
-import { closedDialogHandle, type DialogHandle } from '../../../utils/CustomAlertDialog';
+import { showPlatformAlert, type DialogHandle } from '../../../utils/CustomAlertDialog';
 import { shownDate, wireDate } from '../../../utils/date-patterns';
-import { formatDateToDisplay, wholeNumberText } from '../../../utils/request-texts';
+import { formatDateToDisplay, wholeNumberText } from '../../../utils/request-kernel';
 import type { Navigator } from '../../../utils/screens';
 import { PeriodFilterState } from '../../../utils/PeriodFilterState';
 import { RegularizationStatus, statusCodeOfFilterName, STATUS_FILTER_NAMES } from '../RegularizationStatus';
@@ -209,8 +209,6 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
 
   /** "Alert" with "OK" on Android, untitled with "OK" on iOS, nothing elsewhere; "OK" closes only the alert. */
   showToast(message: string): DialogHandle {
-    const kind = this.services.platform.kind;
-    if (kind === 'other') return closedDialogHandle;
-    return this.messages.showDialog({ title: kind === 'ios' ? '' : 'Alert', message, buttons: [{ text: 'OK' }] });
+    return showPlatformAlert(this.messages, this.services.platform.kind, message);
   }
 }

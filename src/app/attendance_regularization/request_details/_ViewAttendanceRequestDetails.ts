@@ -3,7 +3,7 @@ import type { AttendanceRemarksHistoryResultset } from '../../../models/GetAtten
 import type { AttReqListModel } from '../../../models/GetAttendanceReqListModel';
 import type { AppServices } from '../../../utils/AppServices';
 import { decodeBase64, pictureOf } from '../../../utils/base64';
-import { formatDateToDisplay } from '../../../utils/request-texts';
+import { formatDateToDisplay } from '../../../utils/request-kernel';
 import type { Navigator } from '../../../utils/screens';
 import { ScreenState } from '../../../utils/ScreenState';
 import { RemarksLogPanel } from '../../../widgets/remarks-log';

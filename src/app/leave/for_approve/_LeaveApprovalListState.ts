@@ -5,7 +5,7 @@ import { ApprovalInboxState } from '../../../utils/ApprovalInboxState';
 import type { AppServices } from '../../../utils/AppServices';
 import { pictureOf } from '../../../utils/base64';
 import { decisionTimestamp } from '../../../utils/date-patterns';
-import { formatDateToDisplay, wholeNumberText } from '../../../utils/request-texts';
+import { formatDateToDisplay, idText } from '../../../utils/request-kernel';
 import type { Navigator } from '../../../utils/screens';
 import { LeaveApprovalListPresenter, type MvpLeaveApproveList } from './LeaveApprovalListPresenter';
 
@@ -20,11 +20,6 @@ const DECISIONS: Record<ApprovalLevel, Record<'accept' | 'reject', { code: Leave
 export interface InfoRow {
   readonly label: string;
   readonly value: string;
-}
-
-/** A row id as the server takes it back; "" when the row has none. */
-function idText(id: number | undefined): string {
-  return id === undefined ? '' : wholeNumberText(id);
 }
 
 /** An untyped reply value as text, or the stand-in when the field is missing. */

@@ -4,10 +4,11 @@ import type { LeaveRequestsList } from '../../../models/ViewLeaverequestModel';
 import { realText } from '../../../network/json';
 import type { ImageSource } from '../../../platform/image-picker';
 import type { AppServices } from '../../../utils/AppServices';
-import { encodeBase64, pictureOf, pictureOfBytes } from '../../../utils/base64';
+import { pictureOf, pictureOfBytes } from '../../../utils/base64';
+import { showPlatformAlert } from '../../../utils/CustomAlertDialog';
 import { shownDate, wireDate } from '../../../utils/date-patterns';
 import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
-import { formatDateToDisplay } from '../../../utils/request-texts';
+import { FIRST_PICKABLE_DAY, formatDateToDisplay, LAST_FROM_DAY, LAST_TO_DAY, takePicture } from '../../../utils/request-kernel';
 import { ScreenState } from '../../../utils/ScreenState';
 import type { Navigator } from '../../../utils/screens';
 import type { Picture } from '../../../widgets/PictureView';
@@ -27,9 +28,6 @@ export interface InfoRow {
   readonly value: string;
 }
 
-const FIRST_FROM_DAY = new Date(1945, 0, 1);
-const LAST_FROM_DAY = new Date(2100, 0, 1);
-const LAST_TO_DAY = new Date(2101, 0, 1);
 
 /**
  * "1 day", "0.5 day", "3 days": the digits before the point, but for a half
@@ -178,7 +176,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
 
   selectFromDate(): void {
     this.setState(() => {
-      this.picker = { which: 'from', first: FIRST_FROM_DAY, last: LAST_FROM_DAY, initial: this.openedAt };
+      this.picker = { which: 'from', first: FIRST_PICKABLE_DAY, last: LAST_FROM_DAY, initial: this.openedAt };
     });
   }
 
@@ -217,11 +215,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   /** "SEARCH". */
   applyFilterToList(): void {
     if (this.fromText === '' || this.toText === '') {
-      this.messages.showDialog({
-        title: this.services.platform.kind === 'ios' ? '' : 'Alert',
-        message: SELECT_VALID_DATES,
-        buttons: [{ text: 'OK' }],
-      });
+      showPlatformAlert(this.messages, this.services.platform.kind, SELECT_VALID_DATES);
       return;
     }
     this.closeFilter();
@@ -234,15 +228,14 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   pickImage(source: ImageSource): void {
     this.closeUploadDialog();
     const pick = async () => {
-      const image = await this.whileOpen(this.services.platform.imagePicker.pick(source));
       // A pick that could not be read changes nothing: no empty document is offered.
-      if (!image || image.bytes.length === 0) return;
-      const text = encodeBase64(image.bytes);
+      const taken = takePicture(await this.whileOpen(this.services.platform.imagePicker.pick(source)));
+      if (!taken) return;
       this.setState(() => {
-        this.pictureBytes = image.bytes;
-        this.pictureBase64 = text;
+        this.pictureBytes = taken.bytes;
+        this.pictureBase64 = taken.base64;
       });
-      if (text !== '') this.uploadDialog('review');
+      this.uploadDialog('review');
     };
     this.run('image pick', () => pick());
   }

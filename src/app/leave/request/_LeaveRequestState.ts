@@ -4,17 +4,18 @@ import type { PResultEmpBal, PResultEmpDetails, PResultLeaveAppl } from '../../.
 import type { LeaveTypeItem } from '../../../models/GetLeaveTypeModel';
 import { realText } from '../../../network/json';
 import type { AppServices } from '../../../utils/AppServices';
-import { shownDate, wireDate } from '../../../utils/date-patterns';
+import { calendarDay, daysBetween, serverDayText, shownDate, wireDate } from '../../../utils/date-patterns';
+import { showPlatformAlert } from '../../../utils/CustomAlertDialog';
+import { FIRST_PICKABLE_DAY, isAcceptedRemarks, LAST_FROM_DAY, LAST_TO_DAY, parseReal } from '../../../utils/request-kernel';
 import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
 import type { Navigator } from '../../../utils/screens';
 import { ScreenState } from '../../../utils/ScreenState';
 import { builtInAppVersion } from '../../version-check';
 import type { ConfigDataSet } from '../../responce/GetGlobalValuesResponse';
-import { calendarDay, dayLimit, daysBetween, isCompensatoryOff, isOfferedByRules, isOfTheDepartment, isSickLeave, paramValues, parseReal, serverDay, switchOn } from './leave-rules';
+import { dayLimit, isCompensatoryOff, isOfferedByRules, isOfTheDepartment, isSickLeave, paramValues, serverDay, switchOn } from './leave-rules';
 import { LeaverequestPresenter, type MvpLeaveApply } from './LeaverequestPresenter';
 
 export const SELECT_LEAVE_TYPE = 'Select Leave Type';
-export const REASON_PATTERN = /^[ a-zA-Z0-9.,-]+$/;
 export const LOP_QUESTION = 'CL/EL/SL type leave(s)are available on your credit list .Are you sure to apply Loss of pay ?';
 export const MEDICAL_CERTIFICATE =
   'Leave Applied Successfully, Medical Certificate is Mandatory for Approval, Please Upload it from Leave List Page';
@@ -31,9 +32,6 @@ const LOSS_OF_PAY_ID = 4;
 /** The paid balances a loss-of-pay request is weighed against: CL, EL, SL. */
 const PAID_IDS = new Set([1, 2, 3]);
 
-export const FROM_PICKER_FIRST = new Date(1945, 0, 1);
-export const FROM_PICKER_LAST = new Date(2100, 0, 1);
-export const TO_PICKER_LAST = new Date(2101, 0, 1);
 
 export interface PickerRequest {
   readonly first: Date;
@@ -159,9 +157,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
 
   /** The form's message alert. */
   showToast(message: string): void {
-    const kind = this.services.platform.kind;
-    if (kind === 'android') this.messages.showDialog({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
-    else if (kind === 'ios') this.messages.showDialog({ title: '', message, buttons: [{ text: 'OK' }], backdropDismiss: false });
+    showPlatformAlert(this.messages, this.services.platform.kind, message);
   }
 
   // MvpLeaveApply: overlay
@@ -340,7 +336,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
       // A support date is checked against the from date: it must be chosen again.
       this.compOffDateText = '';
       this.supportDate = '';
-      this.datePicker = { which: 'from', request: { first: FROM_PICKER_FIRST, last: FROM_PICKER_LAST, initial: this.openedAt } };
+      this.datePicker = { which: 'from', request: { first: FIRST_PICKABLE_DAY, last: LAST_FROM_DAY, initial: this.openedAt } };
     });
   }
 
@@ -348,7 +344,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
   selectToDate(): void {
     if (!this.fromDate || !this.pickedFromDate) return this.showToast('Select from date first');
     const first = calendarDay(this.pickedFromDate);
-    this.setState(() => (this.datePicker = { which: 'to', request: { first, last: TO_PICKER_LAST, initial: first } }));
+    this.setState(() => (this.datePicker = { which: 'to', request: { first, last: LAST_TO_DAY, initial: first } }));
   }
 
   pickerCancelled(): void {
@@ -483,7 +479,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
     }
     this.setState(() => {
       this.compOffDateText = shownDate(workDay);
-      this.supportDate = getServerDate(row.WORK_DATE as string);
+      this.supportDate = serverDayText(row.WORK_DATE as string);
       this._supportCheckedFor = this._days;
     });
   }
@@ -614,7 +610,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
 
   validReason(): boolean {
     if (this.reason === '') return this._refuse('Leave Reason Missing');
-    if (!REASON_PATTERN.test(this.reason)) return this._refuse('No special characters allowed in leave reason');
+    if (!isAcceptedRemarks(this.reason)) return this._refuse('No special characters allowed in leave reason');
     return true;
   }
 
@@ -838,9 +834,4 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
     });
     this.clearLeaveSelection();
   }
-}
-
-/** The date part of a server date text, as the request sends it. */
-export function getServerDate(text: string): string {
-  return text.split('T')[0] ?? '';
 }

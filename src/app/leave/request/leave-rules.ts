@@ -1,37 +1,9 @@
-// Pure rules of the leave form: day counts, strict numbers, the offered types
-// and the company's configuration values.
+// Pure rules of the leave form: the offered types and the company's
+// configuration values.
 import type { LeaveTypeItem } from '../../../models/GetLeaveTypeModel';
 import { parseServerDay } from '../../../utils/date-patterns';
+import { parseReal } from '../../../utils/request-kernel';
 import type { ConfigDataSet } from '../../responce/GetGlobalValuesResponse';
-
-const HOUR_MS = 3_600_000;
-
-/** The local calendar day (midnight) of a moment. */
-export function calendarDay(at: Date): Date {
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
-}
-
-/**
- * Whole days from a to b on local calendar days: whole hours between the two
- * midnights, divided by 24 and rounded half away from zero, so a 23- or 25-hour
- * day at a clock change still counts as one. Negative when b lies before a.
- */
-export function daysBetween(a: Date, b: Date): number {
-  const hours = Math.trunc((calendarDay(b).getTime() - calendarDay(a).getTime()) / HOUR_MS);
-  const days = hours / 24;
-  return Math.sign(days) * Math.round(Math.abs(days));
-}
-
-const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A text read strictly as a real number (".5" is 0.5; "1.5abc" and "" are not numbers). */
-export function parseReal(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!REAL.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /** A server date text read as its calendar day; undefined when absent, empty or unreadable. */
 export function serverDay(text: string | undefined): Date | undefined {

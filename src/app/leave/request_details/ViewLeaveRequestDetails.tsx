@@ -4,7 +4,7 @@ import type { LeaveRemarksHistoryResultSet } from '../../../models/LeaveRequestR
 import { useAppServices } from '../../../utils/AppServices';
 import { useNavigator } from '../../../utils/navigation';
 import type { ScreenParams } from '../../../utils/screens';
-import { formatDateToDisplay } from '../../../utils/request-texts';
+import { formatDateToDisplay } from '../../../utils/request-kernel';
 import { useScreenState } from '../../../utils/useScreenState';
 import { ApprovalImageView } from '../../../widgets/ApprovalInbox';
 import { InfoDetailsRow } from '../../../widgets/InfoDetailsRow';

@@ -5,7 +5,7 @@ import { realText } from '../../../network/json';
 import type { AppServices } from '../../../utils/AppServices';
 import { pictureOf } from '../../../utils/base64';
 import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
-import { formatDateToDisplay } from '../../../utils/request-texts';
+import { formatDateToDisplay } from '../../../utils/request-kernel';
 import { ScreenState } from '../../../utils/ScreenState';
 import type { Navigator, ScreenParams } from '../../../utils/screens';
 import type { Picture } from '../../../widgets/PictureView';
