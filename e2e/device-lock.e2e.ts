@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { domQuiet } from './support/quiet';
 import { answerPrompts, changeAuthenticator, failNextPrompt, FINGERPRINT, simulateAuthenticator } from './support/local-auth';
 import { readState, seedState, signedInState } from './support/state';
 
@@ -30,7 +31,7 @@ test.describe('the device-lock screen', () => {
     await openLockScreen(page, undefined);
     await expect(lockScreen(page)).toContainText('Set Biometrics For Verification');
     await expect(lockScreen(page)).toContainText(ANDROID_INSTRUCTION);
-    await page.waitForTimeout(300);
+    await domQuiet(page, 300);
     expect(prompts).toEqual([]);
 
     const before = await readState(page);
@@ -80,7 +81,7 @@ test.describe('the device-lock screen', () => {
     await expect(lockScreen(page)).toContainText('Biometrics Verification');
     await expect(lockScreen(page)).not.toContainText(ANDROID_INSTRUCTION);
     await page.getByRole('button', { name: 'You cannot skip this verification' }).click();
-    await page.waitForTimeout(300);
+    await domQuiet(page);
     await expect(lockScreen(page)).toBeVisible();
     expect((await readState(page)).LOCK_SKIP).toBe('false');
   });

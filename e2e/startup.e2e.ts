@@ -1,5 +1,6 @@
 import type { ScriptedReply } from '../server/standin';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
+import { domQuiet } from './support/quiet';
 
 test.describe('start-up and the version check', () => {
   test('a fresh start with the current version reaches the sign-in screen', async ({ page, server }) => {
@@ -53,7 +54,7 @@ test.describe('start-up and the version check', () => {
     await page.goto('/');
     await expect(page.locator('ion-alert.ios')).toBeVisible();
     await pressBackKey(page);
-    await page.waitForTimeout(500);
+    await domQuiet(page);
     await expect(page.getByRole('alertdialog').getByRole('button')).toHaveText(['Update']);
     await expect(page.getByPlaceholder('EMPLOYEE ID')).toHaveCount(0);
   });
