@@ -7,7 +7,9 @@ import type { PlatformKind } from '../../../platform/platform-kind';
 import { deferred } from '../../../utils/testing/deferred';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../../utils/testing/fakeServices';
 import type { ConfigDataSet } from '../../responce/GetGlobalValuesResponse';
-import { INVALID_SESSION_MORE, LOP_QUESTION, MEDICAL_CERTIFICATE, NOT_ENOUGH_SUPPORT, _LeaveRequestState } from './_LeaveRequestState';
+import { NOT_ENOUGH_SUPPORT } from './leave-rules';
+import { INVALID_SESSION_MORE, LOP_QUESTION, MEDICAL_CERTIFICATE } from './leave-submission';
+import { _LeaveRequestState } from './_LeaveRequestState';
 
 /** The form was opened on 10 March 2026. */
 const OPENED = new Date(2026, 2, 10, 10, 0);
