@@ -418,6 +418,8 @@ describe('the hand-over colleague', () => {
   it.each([
     ['the own code in another case', 'emp1001', undefined, ['Hand over employee code must be different'], 0],
     ['an unknown code', 'EMP9999', '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":"Invalid Employee Code"}]}', ['Invalid Employee Code'], 1],
+    ['an unknown code with an empty message', 'EMP9999', '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":""}]}', ['Something went wrong..'], 1],
+    ['an unknown code without a message', 'EMP9999', '{"Response":[{"ERROR_CODE":"1"}]}', ['Something went wrong..'], 1],
   ])('refuses %s and empties the box', async (_name, code, answer, messages, lookups) => {
     const { state, services } = await loaded();
     if (answer) services.api.reply('getEmpDetailsByEmpCode', { json: answer });

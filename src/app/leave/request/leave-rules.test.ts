@@ -115,6 +115,8 @@ describe('the hand-over colleague', () => {
   it.each<[1 | 2, string | undefined, Verdict<'handOver'>]>([
     [1, 'Success', PASS],
     [2, 'Invalid Employee Code', refused('Invalid Employee Code', 'handOver')],
+    [2, '', refused('Something went wrong..', 'handOver')],
+    [2, undefined, refused('Something went wrong..', 'handOver')],
   ])('a lookup answered with status %s and %j', (status, message, verdict) => {
     expect(handOverAnswerVerdict(status, message)).toEqual(verdict);
   });

@@ -6,6 +6,7 @@ import type { SupportDateResponse } from '../../../models/EmpComboSupportDateMod
 import type { PResultEmpBal, PResultEmpDetails, PResultLeaveAppl } from '../../../models/EmployeeLeaveDataModel';
 import type { LeaveTypeItem } from '../../../models/GetLeaveTypeModel';
 import { realText } from '../../../network/json';
+import { SOMETHING_WENT_WRONG } from '../../../network/server-call';
 import { daysBetween, parseServerDay, shownDate } from '../../../utils/date-patterns';
 import { parseReal } from '../../../utils/request-kernel';
 import type { ConfigDataSet } from '../../responce/GetGlobalValuesResponse';
@@ -306,9 +307,13 @@ export function handOverCodeVerdict(code: string, ownCode: string): Verdict<'han
   return code.toLowerCase() === ownCode.toLowerCase() ? refuse(OWN_HAND_OVER_CODE, 'handOver') : PASS;
 }
 
-/** The lookup's answer: status 1 found the colleague; a refusal empties the box and shows the server's text. */
+/**
+ * The lookup's answer: status 1 found the colleague; a refusal empties the
+ * box and says why, "Something went wrong.." when the server gave no text, as
+ * every refusal without one does: an emptied box with no word looks like a fault.
+ */
 export function handOverAnswerVerdict(status: 1 | 2, message: string | undefined): Verdict<'handOver'> {
-  return status === 1 ? PASS : refuse(message || undefined, 'handOver');
+  return status === 1 ? PASS : refuse(message || SOMETHING_WENT_WRONG, 'handOver');
 }
 
 // ---- The balance info dialog
