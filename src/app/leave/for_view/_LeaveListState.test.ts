@@ -51,8 +51,9 @@ describe('the own leave list', () => {
     [0.5, '0.5 day'],
     [2.0, '2 days'],
     [10.0, '10 days'],
-    // Only the half day keeps its fraction (a kept quirk).
-    [1.5, '1 days'],
+    // Any fraction is kept: a day and a half is not "1 days".
+    [1.5, '1.5 days'],
+    [2.5, '2.5 days'],
   ])('a duration of %s reads "%s"', (duration, text) => {
     expect(durationText(duration)).toBe(text);
   });

@@ -29,13 +29,12 @@ export interface InfoRow {
 
 
 /**
- * "1 day", "0.5 day", "3 days": the digits before the point, but for a half
- * day. So 1.5 reads "1 days": a known quirk, kept on purpose.
+ * "1 day", "0.5 day", "1.5 days", "3 days": the days as a decimal without a
+ * trailing ".0"; one day or half of one reads "day".
  */
 export function durationText(duration: number | undefined): string {
   if (duration === undefined) return '';
-  const number = duration === 0.5 ? '0.5' : realText(duration).split('.')[0]!;
-  return `${number}${duration === 1 || duration === 0.5 ? ' day' : ' days'}`;
+  return `${String(duration)}${duration === 1 || duration === 0.5 ? ' day' : ' days'}`;
 }
 
 /** The own list's period: from the first day of the opening month to the opening day. */
