@@ -222,6 +222,16 @@ test.describe('the leave form', () => {
     await expect(code).toHaveValue('EMP1002');
   });
 
+  test('says "Something went wrong.." for a hand-over lookup refused without a message', async ({ page, server }) => {
+    server.script('getEmpDetailsByEmpCode', { body: { Response: [{ ERROR_CODE: '1', ERROR_MSG: '' }] } });
+    await openLeaveForm(page);
+    const code = leaveForm(page).getByLabel('Employee Code');
+    await code.fill('EMP1002');
+    await alertSays(page, 'Something went wrong..');
+    await expect(code).toHaveValue('');
+    await expect(box(page, 'Employee Name')).toHaveText('');
+  });
+
   test('refuses the own employee code in any letter case', async ({ page, server }) => {
     const asha = server.world.employees.get('E1001')!;
     const own = { ...asha, code: 'EMP1001' };

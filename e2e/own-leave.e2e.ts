@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SEED_DOCUMENT, seedLeave } from '../server/data/leave';
+import { addLeaveRequest, SEED_DOCUMENT, seedLeave } from '../server/data/leave';
 import type { StandIn } from '../server/standin';
 import { ok, real } from '../server/wire';
 import { expect, sentBodies, test } from './support/fixtures';
@@ -66,6 +66,18 @@ test.describe('the own leave list', () => {
     await expect(status).toHaveText('Submitted');
     await expect(status).toHaveCSS('color', GREY);
     await expect(card(page, 'Family function').getByRole('button', { name: 'Upload Image' })).toBeVisible();
+  });
+
+  test('reads a request of a day and a half as "1.5 days"', async ({ page, server }) => {
+    const record = addLeaveRequest(
+      server.world.leave,
+      { empCode: 'E1001', leaveTypeId: 1, fromDate: '2026-12-21', toDate: '2026-12-22', pattern: 1, remarks: 'Moving house', requestDate: '2026-12-19' },
+      { code: 'E1001', name: 'Asha Raman' },
+    );
+    // A full day and a half day on one request.
+    Object.assign(record, { duration: 1.5 });
+    await reachLeaveList(page);
+    await expect(card(page, 'Moving house')).toContainText('No. of day(s) : 1.5 days');
   });
 
   test('the filter changes the status and the period, and refuses a period without its To day', async ({ page, server }) => {

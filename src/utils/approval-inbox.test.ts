@@ -55,6 +55,14 @@ describe('the filter period', () => {
     expect(period.fromRequest()).toEqual({ first: new Date(1945, 0, 1), last: new Date(2100, 0, 1), initial: opened });
   });
 
+  it('runs from a start day of its own where a screen gives one', () => {
+    const period = new InboxPeriod(opened, new Date(2024, 2, 1));
+    expect([period.fromSent, period.fromShown, period.toSent, period.toShown]).toEqual(['2024-03-01', '01-03-2024', '2024-03-05', '05-03-2024']);
+    // The start day bounds nothing: the From picker still opens on the opening day.
+    expect(period.fromRequest()).toEqual({ first: new Date(1945, 0, 1), last: new Date(2100, 0, 1), initial: opened });
+    expect(period.toRequest()).toBeUndefined();
+  });
+
   it('opens no To picker before a From day, then one from that day', () => {
     const period = new InboxPeriod(opened);
     expect(period.toRequest()).toBeUndefined();

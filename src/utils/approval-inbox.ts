@@ -55,20 +55,29 @@ export interface OpenPicker {
   readonly request: DayRequest;
 }
 
+/** Where an inbox's period starts until the user picks a From day. */
+export const INBOX_START_DAY = new Date(2000, 0, 1);
+
 /**
- * The inbox filter's period, sent as "yyyy-MM-dd" and shown as "dd-MM-yyyy":
- * from 1 January 2000 to the day the inbox opened until the user picks.
+ * A filter's period, sent as "yyyy-MM-dd" and shown as "dd-MM-yyyy": from its
+ * start day (1 January 2000 for the inboxes) to the day the screen opened
+ * until the user picks.
  */
 export class InboxPeriod {
-  fromSent = '2000-01-01';
-  fromShown = '01-01-2000';
+  fromSent: string;
+  fromShown: string;
   toSent: string;
   toShown: string;
   /** The day last picked in the From picker; the To picker waits for one. */
   pickedFrom: Date | undefined;
   picker: OpenPicker | undefined;
 
-  constructor(readonly openedAt: Date) {
+  constructor(
+    readonly openedAt: Date,
+    startDay: Date = INBOX_START_DAY,
+  ) {
+    this.fromSent = wireDate(startDay);
+    this.fromShown = shownDate(startDay);
     this.toSent = wireDate(openedAt);
     this.toShown = shownDate(openedAt);
   }

@@ -44,7 +44,7 @@ export function LeaveList() {
         {state.loading && <ProgressWidgets text="Loading" />}
       </div>
       <FilterDialog state={state} width={width} />
-      <DatePickerDialog request={state.picker} onPicked={(day) => state.dayPicked(day)} onCancel={() => state.pickerCancelled()} />
+      <DatePickerDialog request={state.picker?.request} onPicked={(day) => state.dayPicked(day)} onCancel={() => state.pickerCancelled()} />
       <UploadDialog state={state} />
       <InfoDialog state={state} />
     </IonPage>

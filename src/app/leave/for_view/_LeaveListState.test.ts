@@ -51,8 +51,9 @@ describe('the own leave list', () => {
     [0.5, '0.5 day'],
     [2.0, '2 days'],
     [10.0, '10 days'],
-    // Only the half day keeps its fraction (a kept quirk).
-    [1.5, '1 days'],
+    // Any fraction is kept: a day and a half is not "1 days".
+    [1.5, '1.5 days'],
+    [2.5, '2.5 days'],
   ])('a duration of %s reads "%s"', (duration, text) => {
     expect(durationText(duration)).toBe(text);
   });
@@ -96,14 +97,14 @@ describe('the own leave list', () => {
     state.selectToDate();
     expect(state.picker).toBeUndefined();
     state.selectFromDate();
-    expect(state.picker).toMatchObject({ which: 'from', first: new Date(1945, 0, 1), last: new Date(2100, 0, 1) });
+    expect(state.picker).toMatchObject({ which: 'from', request: { first: new Date(1945, 0, 1), last: new Date(2100, 0, 1) } });
     state.dayPicked(new Date(2024, 8, 10));
     expect([state.fromText, state.toText, state.fromValue, state.toValue]).toEqual(['10-09-2024', '', '2024-09-10', '2024-10-17']);
     state.applyFilterToList();
     expect(services.messages.shown).toEqual([{ kind: 'dialog', options: expect.objectContaining({ title: 'Alert', message: 'Select valid dates', buttons: [{ text: 'OK' }] }) }]);
     expect(state.filterOpen).toBe(true);
     state.selectToDate();
-    expect(state.picker).toMatchObject({ which: 'to', first: new Date(2024, 8, 10), initial: new Date(2024, 8, 10), last: new Date(2101, 0, 1) });
+    expect(state.picker).toMatchObject({ which: 'to', request: { first: new Date(2024, 8, 10), initial: new Date(2024, 8, 10), last: new Date(2101, 0, 1) } });
     state.dayPicked(new Date(2024, 8, 20));
     services.api.reply('getLeaveRequestList', listReply());
     state.applyFilterToList();

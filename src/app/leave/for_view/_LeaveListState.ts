@@ -5,14 +5,13 @@ import { realText } from '../../../network/json';
 import type { ImageSource } from '../../../platform/image-picker';
 import type { AppServices } from '../../../utils/AppServices';
 import { pictureOf, pictureOfBytes } from '../../../utils/base64';
+import { InboxPeriod } from '../../../utils/approval-inbox';
 import { showPlatformAlert } from '../../../utils/CustomAlertDialog';
-import { shownDate, wireDate } from '../../../utils/date-patterns';
 import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
-import { FIRST_PICKABLE_DAY, formatDateToDisplay, LAST_FROM_DAY, LAST_TO_DAY, takePicture } from '../../../utils/request-kernel';
-import { ScreenState } from '../../../utils/ScreenState';
+import { PeriodFilterState } from '../../../utils/PeriodFilterState';
+import { formatDateToDisplay, takePicture } from '../../../utils/request-kernel';
 import type { Navigator } from '../../../utils/screens';
 import type { Picture } from '../../../widgets/PictureView';
-import type { DatePickerRequest } from '../../../widgets/pickers';
 import { LEAVE_REQUEST_STATUSES, leaveStatusColor, leaveStatusText } from '../LeaveRequestStatus';
 import { LeaveListPresenter, type MvpLeaveListView } from './LeaveListPresenter';
 
@@ -30,19 +29,23 @@ export interface InfoRow {
 
 
 /**
- * "1 day", "0.5 day", "3 days": the digits before the point, but for a half
- * day. So 1.5 reads "1 days": a known quirk, kept on purpose.
+ * "1 day", "0.5 day", "1.5 days", "3 days": the days as a decimal without a
+ * trailing ".0"; one day or half of one reads "day".
  */
 export function durationText(duration: number | undefined): string {
   if (duration === undefined) return '';
-  const number = duration === 0.5 ? '0.5' : realText(duration).split('.')[0]!;
-  return `${number}${duration === 1 || duration === 0.5 ? ' day' : ' days'}`;
+  return `${String(duration)}${duration === 1 || duration === 0.5 ? ' day' : ' days'}`;
 }
 
-/** The first day of the opening month and the opening day, each as sent and as shown. */
+/** The own list's period: from the first day of the opening month to the opening day. */
+export function ownListPeriod(openedAt: Date): InboxPeriod {
+  return new InboxPeriod(openedAt, new Date(openedAt.getFullYear(), openedAt.getMonth(), 1));
+}
+
+/** The default period's two ends, each as sent and as shown. */
 export function initialPeriod(openedAt: Date): { fromValue: string; fromText: string; toValue: string; toText: string } {
-  const first = new Date(openedAt.getFullYear(), openedAt.getMonth(), 1);
-  return { fromValue: wireDate(first), fromText: shownDate(first), toValue: wireDate(openedAt), toText: shownDate(openedAt) };
+  const period = ownListPeriod(openedAt);
+  return { fromValue: period.fromSent, fromText: period.fromShown, toValue: period.toSent, toText: period.toShown };
 }
 
 /** The card's period, "03-06-2024 - 05-06-2024"; a date that is not one shows as nothing. */
@@ -51,7 +54,7 @@ export function periodText(row: LeaveRequestsList): string {
 }
 
 /** The employee's own leave requests of one status within a period, with the document upload. */
-export class _LeaveListState extends ScreenState implements MvpLeaveListView {
+export class _LeaveListState extends PeriodFilterState implements MvpLeaveListView {
   loading = false;
   rows: LeaveRequestsList[] = [];
   noData = false;
@@ -59,11 +62,8 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   /** None until the employee picks one: the drop-down shows its hint. */
   chosenStatusText: string | undefined;
   statusCode = '2';
-  fromValue = '';
-  toValue = '';
-  fromText = '';
-  toText = '';
-  pickedFromDate: Date | undefined;
+  /** The filter's From and To, with their pickers. */
+  period: InboxPeriod;
   readonly openedAt: Date;
   prefs: LoginStatePrefs | undefined;
   mode: LeaveListMode = '';
@@ -79,7 +79,6 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   presenter: LeaveListPresenter | undefined;
 
   filterOpen = false;
-  picker: (DatePickerRequest & { which: 'from' | 'to' }) | undefined;
   uploadForm: UploadDialogForm | undefined;
   infoDialogOpen = false;
 
@@ -90,6 +89,7 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   ) {
     super({ services, navigator });
     this.openedAt = now();
+    this.period = ownListPeriod(this.openedAt);
   }
 
   protected initState(): void {
@@ -112,13 +112,30 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
   }
 
   setInitialDate(): void {
-    const period = initialPeriod(this.openedAt);
-    this.fromValue = period.fromValue;
-    this.fromText = period.fromText;
-    this.toValue = period.toValue;
-    this.toText = period.toText;
+    this.period = ownListPeriod(this.openedAt);
     this.statusCode = '2';
     this.chosenStatusText = undefined;
+  }
+
+  /** The From and To as sent ("yyyy-MM-dd") and as shown ("dd-MM-yyyy"), and the From day picked on this screen. */
+  get fromValue(): string {
+    return this.period.fromSent;
+  }
+
+  get toValue(): string {
+    return this.period.toSent;
+  }
+
+  get fromText(): string {
+    return this.period.fromShown;
+  }
+
+  get toText(): string {
+    return this.period.toShown;
+  }
+
+  get pickedFromDate(): Date | undefined {
+    return this.period.pickedFrom;
   }
 
   private _load(): void {
@@ -174,47 +191,9 @@ export class _LeaveListState extends ScreenState implements MvpLeaveListView {
     });
   }
 
-  selectFromDate(): void {
-    this.setState(() => {
-      this.picker = { which: 'from', first: FIRST_PICKABLE_DAY, last: LAST_FROM_DAY, initial: this.openedAt };
-    });
-  }
-
-  /** Opens only once a From day was picked on this screen. */
-  selectToDate(): void {
-    const from = this.pickedFromDate;
-    if (!from) return;
-    this.setState(() => {
-      this.picker = { which: 'to', first: from, last: LAST_TO_DAY, initial: from };
-    });
-  }
-
-  dayPicked(day: Date): void {
-    const which = this.picker?.which;
-    this.setState(() => {
-      this.picker = undefined;
-      if (which === 'from') {
-        this.pickedFromDate = day;
-        this.fromText = shownDate(day);
-        // The To value keeps its day until a To day is picked; only its text goes.
-        this.toText = '';
-        this.fromValue = wireDate(day);
-      } else if (which === 'to') {
-        this.toText = shownDate(day);
-        this.toValue = wireDate(day);
-      }
-    });
-  }
-
-  pickerCancelled(): void {
-    this.setState(() => {
-      this.picker = undefined;
-    });
-  }
-
   /** "SEARCH". */
   applyFilterToList(): void {
-    if (this.fromText === '' || this.toText === '') {
+    if (!this.period.bothShown) {
       showPlatformAlert(this.messages, this.services.platform.kind, SELECT_VALID_DATES);
       return;
     }

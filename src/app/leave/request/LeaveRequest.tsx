@@ -15,8 +15,8 @@ import { DatePickerDialog } from '../../../widgets/pickers';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { ScreenDialog } from '../../../widgets/ScreenDialog';
 import { TextView } from '../../../widgets/TextView';
-import { serverDay } from './leave-rules';
-import { _LeaveRequestState, type PatternChoice } from './_LeaveRequestState';
+import { serverDay, type PatternChoice } from './leave-rules';
+import { _LeaveRequestState } from './_LeaveRequestState';
 import './LeaveRequest.css';
 
 const PATTERNS: readonly [PatternChoice, string][] = [

@@ -7,7 +7,9 @@ import type { PlatformKind } from '../../../platform/platform-kind';
 import { deferred } from '../../../utils/testing/deferred';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../../utils/testing/fakeServices';
 import type { ConfigDataSet } from '../../responce/GetGlobalValuesResponse';
-import { INVALID_SESSION_MORE, LOP_QUESTION, MEDICAL_CERTIFICATE, NOT_ENOUGH_SUPPORT, _LeaveRequestState } from './_LeaveRequestState';
+import { NOT_ENOUGH_SUPPORT } from './leave-rules';
+import { INVALID_SESSION_MORE, LOP_QUESTION, MEDICAL_CERTIFICATE } from './leave-submission';
+import { _LeaveRequestState } from './_LeaveRequestState';
 
 /** The form was opened on 10 March 2026. */
 const OPENED = new Date(2026, 2, 10, 10, 0);
@@ -416,6 +418,8 @@ describe('the hand-over colleague', () => {
   it.each([
     ['the own code in another case', 'emp1001', undefined, ['Hand over employee code must be different'], 0],
     ['an unknown code', 'EMP9999', '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":"Invalid Employee Code"}]}', ['Invalid Employee Code'], 1],
+    ['an unknown code with an empty message', 'EMP9999', '{"Response":[{"ERROR_CODE":"1","ERROR_MSG":""}]}', ['Something went wrong..'], 1],
+    ['an unknown code without a message', 'EMP9999', '{"Response":[{"ERROR_CODE":"1"}]}', ['Something went wrong..'], 1],
   ])('refuses %s and empties the box', async (_name, code, answer, messages, lookups) => {
     const { state, services } = await loaded();
     if (answer) services.api.reply('getEmpDetailsByEmpCode', { json: answer });
