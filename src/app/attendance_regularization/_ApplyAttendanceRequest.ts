@@ -50,7 +50,8 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   natureList: Nature[] = [];
   offeredNatures: Nature[] = [];
   configValues: ConfigDataSet[] = [];
-  dayDetail: AttDetailEmployee[] = [];
+  /** The chosen date's day detail; undefined from a date's choice until its detail comes, and for good when that call fails. */
+  dayDetail: AttDetailEmployee[] | undefined = [];
   reasonList: Reason[] = [];
   isToday = true;
   readonly remarksField = new RemarksValue();
@@ -131,6 +132,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     this.setState(() => {
       this.dateText = shownDate(this.openedAt);
       this.selectedDate = this.openedAt;
+      this.dayDetail = undefined;
     });
     await presenter.getEmpDetailsofAttendance(this.attendanceDate, { covered: false });
   }
@@ -145,9 +147,14 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     return presenter.getAttendanceNature();
   }
 
-  /** The day detail's first row; a day without one reads as a row of absent fields. */
+  /** The day detail's first row; a detail without rows, or one not come, reads as a row of absent fields. */
   get day(): AttDetailEmployee {
-    return this.dayDetail[0] ?? {};
+    return this.dayDetail?.[0] ?? {};
+  }
+
+  /** Until the chosen date's detail has come there are no punches to read, so no nature or type pick applies. */
+  get isDayKnown(): boolean {
+    return this.dayDetail !== undefined;
   }
 
   // Alerts
@@ -364,6 +371,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
       this.dateText = shownDate(day);
       this.todayText = shownDate(this.openedAt);
       this.attendanceDate = wireDate(day);
+      this.dayDetail = undefined;
     });
     this.resetAllFields();
     this.getAttendanceDetils(this.attendanceDate);
@@ -452,6 +460,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   naturePicked(nature: Nature): void {
+    if (!this.isDayKnown) return this.closeDialog();
     this.setState(() => {
       this.dialog = undefined;
       this.natureLabel = nature.ATTEND_MARKING_NATURE ?? '';
@@ -461,6 +470,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   typePicked(label: string): void {
+    if (!this.isDayKnown) return this.closeDialog();
     this.setState(() => {
       this.dialog = undefined;
       this.typeLabel = label;
