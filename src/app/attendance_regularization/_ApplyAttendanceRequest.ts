@@ -266,7 +266,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     });
   }
 
-  /** A nature's effect on the times and the type choices. */
+  /** What a pick does to the times and the type choices. */
   private _effect({ times, types }: PickEffect): void {
     const day = this.day;
     if (times === 'open') this._setTimes(true, '', '');

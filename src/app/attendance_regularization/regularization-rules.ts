@@ -167,11 +167,7 @@ export const TYPE_RULES: readonly (Refusal & { readonly nature: string; readonly
 /** Whether a type may stand under the nature on the chosen day. */
 export function typeVerdict(nature: string | undefined, typeId: string, day: DayFacts): Verdict {
   const group = typeGroup(typeId);
-  return firstRefusal(
-    TYPE_RULES.filter((r) => r.nature === nature && r.type === group),
-    day,
-    'type',
-  );
+  return firstRefusal(TYPE_RULES.filter((r) => r.nature === nature && r.type === group), day, 'type');
 }
 
 /** Which times a type that stands leaves editable. */
@@ -269,7 +265,8 @@ export interface Submission {
 export function submissionVerdict(form: Submission): Verdict & { readonly duration?: string } {
   const times = durationOf(form.attendanceDate, form.inTime, form.outTime);
   if (!times.ok) return refuse('Out time must greater than In time', 'nothing');
-  const verdict = [requestVerdict(form), backDatedVerdict(form)].find((v) => !v.pass) ?? PASS;
+  const request = requestVerdict(form);
+  const verdict = request.pass ? backDatedVerdict(form) : request;
   return times.duration === undefined ? verdict : { ...verdict, duration: times.duration };
 }
 
