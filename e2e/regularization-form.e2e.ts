@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/standin';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 import { issuedTokenOf } from './support/leave-request';
 import { pickerPresented } from './support/pickers';
@@ -179,6 +180,57 @@ test.describe('a regularization request', () => {
     await submitReg(page);
     await closeAlert(page, 'You have no provision to mark attendance in this date');
     expect(sentBodies(server, 'saveEmployeeMarkAttendance')).toEqual([]);
+  });
+});
+
+test.describe('a day whose detail has not come', () => {
+  const DETAIL_OF_TODAY = {
+    Response: [{ ERROR_CODE: '0', ERROR_MSG: 'Success' }],
+    ResultSet: [
+      {
+        START_FROM: '09:00:00',
+        END_AT: '18:00:00',
+        IS_MULTIDAY_SHIFT: 0,
+        EARLY_PUNCH_DURATION: '00:30:00',
+        DURATION_FULLDAY: '09:00:00',
+        SHIFT_DURATION: '09:00:00',
+        DURATION_HALFDAY_AFTERSESSION: '04:30:00',
+        ACTUAL_PUNCH_IN: '2026-12-15T09:12:00',
+        ACTUAL_PUNCH_OUT: null,
+        PROCESS_PUNCH_IN: '2026-12-15T09:12:00',
+        PROCESS_PUNCH_OUT: null,
+      },
+    ],
+  };
+  const REFUSED_TODAY = 'Mark Attendance cannot be marked for the current day if Punch IN/OUT is available';
+
+  async function pickUnapplied(page: Page, server: StandIn) {
+    const marker = server.mark();
+    await choose(page, 'Select Nature', 'Natures', 'MARK ATTENDANCE');
+    await expect(regForm(page).locator('.tandril-dropdown').first()).toHaveText('Select Nature');
+    await server.quietSince(marker, 300);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  }
+
+  test('a nature picked while the opening day\'s detail is on its way is not taken; once it comes the rules read its punches', async ({ page, server }) => {
+    recordPunches(server, [['2026-12-15T09:12:00', 1]]);
+    server.script('getMarkAttendenceDetByEmployee', { delayMs: 3000, body: DETAIL_OF_TODAY });
+    await openRegForm(page);
+    await pickUnapplied(page, server);
+    await expect(regForm(page).getByRole('button', { name: 'In Time' })).toHaveText('09:12:00');
+    await choose(page, 'Select Nature', 'Natures', 'MARK ATTENDANCE');
+    await closeAlert(page, REFUSED_TODAY);
+  });
+
+  test('after a failed day detail no nature is taken until the date is picked again', async ({ page, server }) => {
+    recordPunches(server, [['2026-12-15T09:12:00', 1]]);
+    server.script('getMarkAttendenceDetByEmployee', { status: 500 });
+    await openRegForm(page);
+    await pickUnapplied(page, server);
+    await pickRegDate(page, '2026-12-15');
+    await choose(page, 'Select Nature', 'Natures', 'MARK ATTENDANCE');
+    await closeAlert(page, REFUSED_TODAY);
+    expect(sentBodies(server, 'getMarkAttendenceDetByEmployee')).toHaveLength(2);
   });
 });
 

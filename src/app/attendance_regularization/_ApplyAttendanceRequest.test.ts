@@ -3,6 +3,7 @@ import { deferred } from '../../utils/testing/deferred';
 import { AttDetailEmployeeResponse } from '../../models/AttDetailEmployeeResponse';
 import { parseJson, type JsonValue } from '../../network/json';
 import type { PlatformKind } from '../../platform/platform-kind';
+import type { FakeReply } from '../../network/testing/FakeApi';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../utils/testing/fakeServices';
 import { _ApplyAttendanceRequest } from './_ApplyAttendanceRequest';
 
@@ -45,7 +46,7 @@ const OPENED = new Date(2026, 11, 20, 10, 15);
 interface Setup {
   natures?: string;
   config?: string;
-  day?: string;
+  day?: string | FakeReply;
   kind?: PlatformKind;
   stored?: Record<string, string>;
   now?: () => Date;
@@ -55,7 +56,7 @@ interface Setup {
 async function form({ natures = NATURES, config = CONFIG, day = dayOf(), kind = 'android', stored = SIGNED_IN, now = () => OPENED }: Setup = {}) {
   const services: FakeServices = fakeServices({ strict: true, stored, secure: { TOKEN: 'tok' }, kind });
   const navigator = new RecordingNavigator();
-  services.api.reply('getMarkAttendanceNatureByCompany', { json: natures }).reply('GetAllGlobalValues', { json: config }).reply('getMarkAttendenceDetByEmployee', { json: day });
+  services.api.reply('getMarkAttendanceNatureByCompany', { json: natures }).reply('GetAllGlobalValues', { json: config }).reply('getMarkAttendenceDetByEmployee', typeof day === 'string' ? { json: day } : day);
   const state = new _ApplyAttendanceRequest(services, navigator, now);
   state.start();
   await services.api.settled();
@@ -72,8 +73,8 @@ async function pickNature(f: Awaited<ReturnType<typeof form>>, name: string) {
 }
 
 /** Picks another day in the date picker, answering its day-detail query. */
-async function pickDay(f: Awaited<ReturnType<typeof form>>, day: Date, detail = dayOf()) {
-  f.services.api.reply('getMarkAttendenceDetByEmployee', { json: detail });
+async function pickDay(f: Awaited<ReturnType<typeof form>>, day: Date, detail: string | FakeReply = dayOf()) {
+  f.services.api.reply('getMarkAttendenceDetByEmployee', typeof detail === 'string' ? { json: detail } : detail);
   f.state._selectAttDate();
   f.state.datePicked(day);
   await f.services.api.settled();
@@ -290,6 +291,43 @@ describe('the nature rules', () => {
     f.state.reasonPicked({ MARK_ATTEND_REASON_ID: 41, REASON: 'Personal work' });
     await pickNature(f, 'MARK ATTENDANCE');
     expect([f.state.reasonLabel, f.state.selectedReason?.MARK_ATTEND_REASON_ID]).toEqual(['Personal work', 41]);
+  });
+});
+
+describe('a day whose detail has not come', () => {
+  type Form = Awaited<ReturnType<typeof form>>;
+  const TODAY = new Date(2026, 11, 20);
+  const PUNCHED_IN = dayOf({ ai: '09:12:00', pi: '09:12:00' });
+  it.each<[string, () => Promise<{ f: Form; know: () => Promise<void> }>, string]>([
+    ['the opening day while its detail is on its way', async () => {
+      const held = deferred();
+      const f = await form({ day: { json: PUNCHED_IN, after: held.promise } });
+      return { f, know: () => (held.resolve(), f.services.api.settled()) };
+    }, 'Mark Attendance cannot be marked for the current day if Punch IN/OUT is available'],
+    ['the opening day whose detail failed', async () => {
+      const f = await form({ day: { fail: 'transport' } });
+      return { f, know: () => pickDay(f, TODAY, PUNCHED_IN) };
+    }, 'Mark Attendance cannot be marked for the current day if Punch IN/OUT is available'],
+    ['a picked day whose detail failed, after a day without punches', async () => {
+      const f = await form();
+      await pickDay(f, YESTERDAY, { fail: 'transport' });
+      return { f, know: () => pickDay(f, YESTERDAY, dayOf({ ai: '09:00:00', ao: '18:00:00' })) };
+    }, 'Attendance already marked'],
+  ])('%s: no nature or type pick applies until it comes', async (_name, open, alert) => {
+    const { f, know } = await open();
+    for (const name of ['MARK ATTENDANCE', 'ON DUTY', 'PERMISSION', 'WORK FROM HOME']) {
+      const nature = f.state.natureList.find((n) => n.ATTEND_MARKING_NATURE === name);
+      if (nature) f.state.naturePicked(nature);
+    }
+    f.state.typePicked('In');
+    await f.services.api.settled();
+    expect([f.state.natureLabel, f.state.selectedNature, f.state.typeLabel, f.state.typeId, f.state.dialog]).toEqual(['Select Nature', undefined, 'Select Type', '', undefined]);
+    expect([f.services.api.bodies('getMarkAttendanceReasonsByNature'), f.alerts()]).toEqual([[], []]);
+    // Nor does the info dialog show another day's detail.
+    expect(f.state.infoRows.map(([, value]) => value)).toEqual(['', '', '', '', '']);
+    await know();
+    await pickNature(f, 'MARK ATTENDANCE');
+    expect(f.alerts()).toEqual([alert]);
   });
 });
 

@@ -4,32 +4,22 @@ import type { AttendanceReasonsByNature } from '../../models/AttendanceReasonsBy
 import type { AppServices } from '../../utils/AppServices';
 import { pictureOfBytes } from '../../utils/base64';
 import type { Picture } from '../../widgets/PictureView';
-import { daysBetween, shownDate, wireDate } from '../../utils/date-patterns';
-import { FIRST_PICKABLE_DAY, isAcceptedRemarks, parseReal, takePicture, wholeNumberText } from '../../utils/request-kernel';
+import { calendarDay, shownDate, wireDate } from '../../utils/date-patterns';
+import { FIRST_PICKABLE_DAY, takePicture, wholeNumberText } from '../../utils/request-kernel';
 import { showPlatformAlert } from '../../utils/CustomAlertDialog';
 import { ScreenState } from '../../utils/ScreenState';
 import type { Navigator } from '../../utils/screens';
 import type { ConfigDataSet } from '../responce/GetGlobalValuesResponse';
 import { AttendanceRequestPresenter, type MvpAttendanceReq } from './AttendanceRequestPresenter';
-import { compareTimes, durationOf, onDay, pickedTimeText } from './regularization-time-rules';
+import { backDatedVerdict, hasTimesOfType, natureVerdict, remarksVerdict, requestVerdict, submissionVerdict, timePickerVerdict, typeVerdict, type Verdict } from './regularization-rules';
+import { dayFacts, EDITABLE_BY_TYPE, inTimeAfterPick, natureRule, outTimeAfterPick, PERMISSION, TYPE_IDS, typeChoicesOf, typeGroup, type PickEffect, type TimePick } from './regularization-rules';
+import { durationOf, pickedTimeText } from './regularization-time-rules';
 
 export const SELECT_NATURE = 'Select Nature';
 export const SELECT_TYPE = 'Select Type';
 export const SELECT_REASON = 'Select Reason';
 export const UPLOAD_AN_IMAGE = 'Upload An Image';
 export const IMAGE_CAPTURED = 'Image Captured';
-
-export const MARK_ATTENDANCE = 'MARK ATTENDANCE';
-export const EXCEPTION = 'EXCEPTION';
-export const ON_DUTY = 'ON DUTY';
-export const PERMISSION = 'PERMISSION';
-
-/** The configuration row that holds how many days back a request may go. */
-export const BACK_DATED_LIMIT_PARAM = 159;
-
-/** The first day the date picker offers. */
-
-const TYPE_IDS: Readonly<Record<string, string>> = { In: '1', Out: '2', Both: '3' };
 
 export type Nature = AttendanceNatureByCompany;
 export type Reason = AttendanceReasonsByNature;
@@ -50,13 +40,18 @@ export class RemarksValue {
 
 export type OpenDialog = 'nature' | 'type' | 'reason' | 'info' | { upload: { pick: boolean; view: boolean } };
 
-/** The regularization request form: its fields, its rules and the view contract its presenter calls. */
+/**
+ * The regularization request form: its fields, its operations and the view
+ * contract its presenter calls. The rules it follows are verdicts of
+ * `regularization-rules`; their alerts are shown here, in `_apply`.
+ */
 export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanceReq {
   isLoading = false;
   natureList: Nature[] = [];
   offeredNatures: Nature[] = [];
   configValues: ConfigDataSet[] = [];
-  dayDetail: AttDetailEmployee[] = [];
+  /** The chosen date's day detail; undefined from a date's choice until its detail comes, and for good when that call fails. */
+  dayDetail: AttDetailEmployee[] | undefined = [];
   reasonList: Reason[] = [];
   isToday = true;
   readonly remarksField = new RemarksValue();
@@ -137,6 +132,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     this.setState(() => {
       this.dateText = shownDate(this.openedAt);
       this.selectedDate = this.openedAt;
+      this.dayDetail = undefined;
     });
     await presenter.getEmpDetailsofAttendance(this.attendanceDate, { covered: false });
   }
@@ -151,9 +147,14 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     return presenter.getAttendanceNature();
   }
 
-  /** The day detail's first row; a day without one reads as a row of absent fields. */
+  /** The day detail's first row; a detail without rows, or one not come, reads as a row of absent fields. */
   get day(): AttDetailEmployee {
-    return this.dayDetail[0] ?? {};
+    return this.dayDetail?.[0] ?? {};
+  }
+
+  /** Until the chosen date's detail has come there are no punches to read, so no nature or type pick applies. */
+  get isDayKnown(): boolean {
+    return this.dayDetail !== undefined;
   }
 
   // Alerts
@@ -163,18 +164,23 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     showPlatformAlert(this.messages, this.services.platform.kind, message, { androidOk: 'Ok' });
   }
 
+  /** The one place a rule's refusal reaches the user: its alert, then its reset. True when the verdict passes. */
+  private _apply(verdict: Verdict): boolean {
+    if (verdict.pass) return true;
+    this.showToast(verdict.refuse);
+    if (verdict.reset === 'nature') this.setDropDownDataFOrNature();
+    else if (verdict.reset === 'type') this.setTypeDropDown('1');
+    return false;
+  }
+
   // MvpAttendanceReq
 
   showProgressDialog(): void {
-    this.setState(() => {
-      this.isLoading = true;
-    });
+    this.setState(() => (this.isLoading = true));
   }
 
   dismissDialog(): void {
-    this.setState(() => {
-      this.isLoading = false;
-    });
+    this.setState(() => (this.isLoading = false));
   }
 
   attendanceNatureFetchSuccess(natures: Nature[] | undefined): void {
@@ -197,19 +203,12 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
 
   empDetailsForAttendanceREq(rows: AttDetailEmployee[] | undefined): void {
     this.dayDetail = rows ?? [];
-    const day = this.day;
-    if (day.PROCESS_PUNCH_IN === undefined) {
-      this.isInTimeEditable = true;
-    } else {
-      this.inTime = this.getDisplayTime(day.PROCESS_PUNCH_IN);
-      this.isInTimeEditable = false;
-    }
-    if (day.PROCESS_PUNCH_OUT === undefined) {
-      this.isOutTimeEditable = true;
-    } else {
-      this.outTime = this.getDisplayTime(day.PROCESS_PUNCH_OUT);
-      this.isOutTimeEditable = false;
-    }
+    // A processed punch fixes its time; without one the time stays as it is and may be changed.
+    const { PROCESS_PUNCH_IN: processedIn, PROCESS_PUNCH_OUT: processedOut } = this.day;
+    this.isInTimeEditable = processedIn === undefined;
+    this.isOutTimeEditable = processedOut === undefined;
+    if (processedIn !== undefined) this.inTime = this.getDisplayTime(processedIn);
+    if (processedOut !== undefined) this.outTime = this.getDisplayTime(processedOut);
   }
 
   attReasonsByNatureSuccess(reasons: Reason[] | undefined): void {
@@ -247,7 +246,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     this.setState(() => {
       this.typeLabel = SELECT_TYPE;
       this.typeId = '';
-      this.typeChoices = kind === '2' ? ['Both'] : ['In', 'Out', 'Both'];
+      this.typeChoices = typeChoicesOf(kind === '2' ? 'both' : 'all');
     });
   }
 
@@ -260,14 +259,26 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     });
   }
 
-  private _refuse(message: string): void {
-    this.showToast(message);
-    this.setDropDownDataFOrNature();
+  private _setEditable(inTime: boolean, outTime: boolean): void {
+    this.setState(() => {
+      this.isInTimeEditable = inTime;
+      this.isOutTimeEditable = outTime;
+    });
   }
 
-  private _askReasons(): void {
-    const id = this.selectedNature?.ATTEND_MARKING_NATURE_ID;
-    if (id !== undefined) this.getMarkattResonByNature(id);
+  /** What a pick does to the times and the type choices. */
+  private _effect({ times, types }: PickEffect): void {
+    const day = this.day;
+    if (times === 'open') this._setTimes(true, '', '');
+    if (times === 'shift') {
+      this._setTimes(false, day.START_FROM ?? '', day.END_AT ?? '');
+      this.duration = day.SHIFT_DURATION ?? this.duration;
+    }
+    if (types) this.setTypeDropDown(types === 'both' ? '2' : '1');
+  }
+
+  private get _natureName(): string | undefined {
+    return this.selectedNature?.ATTEND_MARKING_NATURE;
   }
 
   getMarkattResonByNature(natureId: number): void {
@@ -279,133 +290,47 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   setAttendanceNatureSelection(): void {
-    const nature = this.selectedNature;
-    if (!nature) return;
-    const day = this.day;
-    const actualIn = day.ACTUAL_PUNCH_IN !== undefined;
-    const actualOut = day.ACTUAL_PUNCH_OUT !== undefined;
-    switch (nature.ATTEND_MARKING_NATURE) {
-      case MARK_ATTENDANCE:
-        this._setTimes(true, '', '');
-        this.setTypeDropDown('1');
-        if (this.isToday && (actualIn || actualOut)) return this._refuse('Mark Attendance cannot be marked for the current day if Punch IN/OUT is available');
-        if (!this.isToday && actualIn && actualOut) return this._refuse('Attendance already marked');
-        return this._askReasons();
-      case EXCEPTION:
-        this._setTimes(true, '', '');
-        if (this.isToday) return this._refuse('Exception cannot be marked for the current day');
-        if (!actualIn && !actualOut) return this._refuse('Attendance not marked');
-        return this._askReasons();
-      case ON_DUTY:
-        if (this.isToday && (day.PROCESS_PUNCH_IN !== undefined || day.PROCESS_PUNCH_OUT !== undefined)) return this._refuse('OD cannot be marked for Employees having punch data');
-        this._setTimes(false, day.START_FROM ?? '', day.END_AT ?? '');
-        this.duration = day.SHIFT_DURATION ?? this.duration;
-        this.setTypeDropDown('2');
-        return this._askReasons();
-      case PERMISSION:
-        this._setTimes(true, '', '');
-        this.setTypeDropDown('2');
-        return this._askReasons();
-      default:
-        return;
-    }
+    const rule = this.selectedNature && natureRule(this._natureName);
+    if (!rule) return;
+    this._effect(rule.first);
+    if (!this._apply(natureVerdict(rule.nature, dayFacts(this.day, this.isToday)))) return;
+    this._effect(rule.then);
+    const id = this.selectedNature?.ATTEND_MARKING_NATURE_ID;
+    if (id !== undefined) this.getMarkattResonByNature(id);
   }
 
   setAttendanceTypeSelection(): void {
-    const typeId = TYPE_IDS[this.typeLabel];
+    const typeId = TYPE_IDS.get(this.typeLabel);
     if (typeId !== undefined) this.typeId = typeId;
-    const nature = this.selectedNature;
-    if (!nature) return;
-    const name = nature.ATTEND_MARKING_NATURE;
-    if (name === ON_DUTY) {
-      this.setState(() => {
-        this.isInTimeEditable = false;
-        this.isOutTimeEditable = false;
-      });
-      return;
-    }
+    if (!this.selectedNature) return;
+    const typeTimes = natureRule(this._natureName)?.typeTimes;
+    if (typeTimes === 'fixed') return this._setEditable(false, false);
     this.setState(() => {
       this.inTime = '';
       this.outTime = '';
     });
-    if (this.typeId === '1') {
-      if (this.checkInTimeValid()) this._setEditable(true, false);
-    } else if (this.typeId === '2') {
-      if (this.checkOutTimeValid()) this._setEditable(false, true);
-    } else if (this.checkBothValid()) {
-      if (name === MARK_ATTENDANCE) {
-        const day = this.day;
-        this.setState(() => {
-          this.inTime = day.START_FROM ?? '';
-          this.outTime = day.END_AT ?? '';
-        });
-        this.duration = day.SHIFT_DURATION ?? this.duration;
-      }
-      this._setEditable(true, true);
-    }
+    const group = typeGroup(this.typeId);
+    const stands = group === 'in' ? this.checkInTimeValid() : group === 'out' ? this.checkOutTimeValid() : this.checkBothValid();
+    if (!stands) return;
+    // The shift's times, editable all the same.
+    if (group === 'both' && typeTimes === 'shiftOnBoth') this._effect({ times: 'shift' });
+    this._setEditable(EDITABLE_BY_TYPE[group].inTime, EDITABLE_BY_TYPE[group].outTime);
   }
 
-  private _setEditable(inTime: boolean, outTime: boolean): void {
-    this.setState(() => {
-      this.isInTimeEditable = inTime;
-      this.isOutTimeEditable = outTime;
-    });
-  }
-
-  private _check(refusals: readonly (readonly [boolean, string])[]): boolean {
-    const refused = refusals.find(([applies]) => applies);
-    if (!refused) return true;
-    this.showToast(refused[1]);
-    this.setTypeDropDown('1');
-    return false;
+  private _typeStands(typeId: string): boolean {
+    return this._apply(typeVerdict(this._natureName, typeId, dayFacts(this.day, this.isToday)));
   }
 
   checkInTimeValid(): boolean {
-    const d = this.day;
-    switch (this.selectedNature?.ATTEND_MARKING_NATURE) {
-      case MARK_ATTENDANCE:
-        return this._check([[d.PROCESS_PUNCH_IN !== undefined, 'Punch In already marked']]);
-      case EXCEPTION:
-        return this._check([
-          [d.ACTUAL_PUNCH_IN === undefined, 'Punch in attendance not marked'],
-          [d.ACTUAL_PUNCH_IN !== d.PROCESS_PUNCH_IN, 'Revert the prev req. and raise a new request'],
-        ]);
-      default:
-        return true;
-    }
+    return this._typeStands('1');
   }
 
   checkOutTimeValid(): boolean {
-    const d = this.day;
-    switch (this.selectedNature?.ATTEND_MARKING_NATURE) {
-      case MARK_ATTENDANCE:
-        return this._check([
-          [d.PROCESS_PUNCH_OUT !== undefined, 'Punch out already marked'],
-          [d.PROCESS_PUNCH_IN === undefined, 'Punch in not marked'],
-        ]);
-      case EXCEPTION:
-        return this._check([
-          [d.ACTUAL_PUNCH_OUT === undefined, 'Punchout attendance not marked'],
-          [d.ACTUAL_PUNCH_OUT !== d.PROCESS_PUNCH_OUT, 'Revert the prev req. and raise a new request'],
-        ]);
-      default:
-        return true;
-    }
+    return this._typeStands('2');
   }
 
   checkBothValid(): boolean {
-    const d = this.day;
-    switch (this.selectedNature?.ATTEND_MARKING_NATURE) {
-      case MARK_ATTENDANCE:
-        return this._check([[d.ACTUAL_PUNCH_IN !== undefined && d.ACTUAL_PUNCH_OUT !== undefined, 'Punch In/Punch Out already marked']]);
-      case EXCEPTION:
-        return this._check([
-          [d.ACTUAL_PUNCH_IN === undefined && d.ACTUAL_PUNCH_OUT === undefined, 'Attendance not marked'],
-          [d.ACTUAL_PUNCH_IN !== d.PROCESS_PUNCH_IN || d.ACTUAL_PUNCH_OUT !== d.PROCESS_PUNCH_OUT, 'Revert the prev req. and raise a new request'],
-        ]);
-      default:
-        return true;
-    }
+    return this._typeStands('3');
   }
 
   /** The time of day of a punch ("2024-03-05T09:32:00" gives "09:32:00"); a text without "T" is taken whole. */
@@ -430,16 +355,12 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   // The date
 
   _selectAttDate(): void {
-    const today = new Date(this.openedAt.getFullYear(), this.openedAt.getMonth(), this.openedAt.getDate());
-    this.setState(() => {
-      this.datePicker = { first: FIRST_PICKABLE_DAY, last: today, initial: today };
-    });
+    const today = calendarDay(this.openedAt);
+    this.setState(() => (this.datePicker = { first: FIRST_PICKABLE_DAY, last: today, initial: today }));
   }
 
   datePickerCancelled(): void {
-    this.setState(() => {
-      this.datePicker = undefined;
-    });
+    this.setState(() => (this.datePicker = undefined));
   }
 
   /** A confirmed day, at local midnight; today's day too starts the form over. */
@@ -450,6 +371,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
       this.dateText = shownDate(day);
       this.todayText = shownDate(this.openedAt);
       this.attendanceDate = wireDate(day);
+      this.dayDetail = undefined;
     });
     this.resetAllFields();
     this.getAttendanceDetils(this.attendanceDate);
@@ -458,23 +380,13 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   // The times
 
   private _mayPickTime(editable: boolean): boolean {
-    if (!editable) return false;
-    if (this.selectedNature?.ATTEND_MARKING_NATURE_ID === undefined) {
-      this.showToast('Select nature');
-      return false;
-    }
-    if (this.typeId === '') {
-      this.showToast('Select type of attendance');
-      return false;
-    }
-    return true;
+    // A fixed time opens nothing and says nothing.
+    return editable && this._apply(timePickerVerdict(this.selectedNature?.ATTEND_MARKING_NATURE_ID, this.typeId));
   }
 
   private _openTimePicker(which: 'in' | 'out'): void {
     const now = this._now();
-    this.setState(() => {
-      this.timePicker = { which, initial: { hour: now.getHours(), minute: now.getMinutes() } };
-    });
+    this.setState(() => (this.timePicker = { which, initial: { hour: now.getHours(), minute: now.getMinutes() } }));
   }
 
   _selectFromTime(): void {
@@ -486,66 +398,30 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   timePickerCancelled(): void {
-    this.setState(() => {
-      this.timePicker = undefined;
-    });
+    this.setState(() => (this.timePicker = undefined));
   }
 
   timePicked(time: { hour: number; minute: number }): void {
     const which = this.timePicker?.which;
-    this.setState(() => {
-      this.timePicker = undefined;
-    });
+    this.setState(() => (this.timePicker = undefined));
     if (which === 'in') this.inTimePicked(pickedTimeText(time.hour, time.minute));
     else if (which === 'out') this.outTimePicked(pickedTimeText(time.hour, time.minute));
   }
 
+  private _timePick(picked: string): TimePick {
+    return { picked, nature: this._natureName, typeId: this.typeId, attendanceDate: this.attendanceDate, day: this.day };
+  }
+
   /** The in-time rule: a picked time outside the nature's bounds becomes the shift start. */
   inTimePicked(t: string): void {
-    const d = this.day;
-    const p = onDay(this.attendanceDate, t);
-    const s = onDay(this.attendanceDate, d.START_FROM);
-    const e = onDay(this.attendanceDate, d.END_AT);
-    const start = d.START_FROM ?? '';
-    let value: string;
-    switch (this.selectedNature?.ATTEND_MARKING_NATURE) {
-      case PERMISSION:
-        value = compareTimes(p, s) && compareTimes(e, p) ? t : start;
-        break;
-      case MARK_ATTENDANCE:
-        value = this.typeId === '3' ? (compareTimes(s, p) ? t : start) : t;
-        break;
-      default:
-        if (d.ACTUAL_PUNCH_IN === undefined || d.ACTUAL_PUNCH_IN === '') value = start;
-        else value = compareTimes(onDay(this.attendanceDate, d.ACTUAL_PUNCH_IN), p) ? t : start;
-    }
-    this.setState(() => {
-      this.inTime = value;
-    });
+    const value = inTimeAfterPick(this._timePick(t));
+    this.setState(() => (this.inTime = value));
   }
 
   /** The out-time rule: a picked time outside the nature's bounds becomes the shift end. */
   outTimePicked(t: string): void {
-    const d = this.day;
-    const p = onDay(this.attendanceDate, t);
-    const s = onDay(this.attendanceDate, d.START_FROM);
-    const e = onDay(this.attendanceDate, d.END_AT);
-    const end = d.END_AT ?? '';
-    let value: string;
-    switch (this.selectedNature?.ATTEND_MARKING_NATURE) {
-      case PERMISSION:
-        value = compareTimes(e, p) && compareTimes(p, s) ? t : end;
-        break;
-      case MARK_ATTENDANCE:
-        value = this.typeId === '3' ? (compareTimes(p, e) ? t : end) : t;
-        break;
-      default:
-        if (d.ACTUAL_PUNCH_OUT === undefined || d.ACTUAL_PUNCH_OUT === '') value = end;
-        else value = compareTimes(p, onDay(this.attendanceDate, d.ACTUAL_PUNCH_OUT)) ? t : end;
-    }
-    this.setState(() => {
-      this.outTime = value;
-    });
+    const value = outTimeAfterPick(this._timePick(t));
+    this.setState(() => (this.outTime = value));
     this.validateTwoTimes();
   }
 
@@ -575,19 +451,16 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   private _openDialog(dialog: OpenDialog): void {
-    this.setState(() => {
-      this.dialog = dialog;
-    });
+    this.setState(() => (this.dialog = dialog));
   }
 
   /** A tap outside, the back key or a close button. */
   closeDialog(): void {
-    this.setState(() => {
-      this.dialog = undefined;
-    });
+    this.setState(() => (this.dialog = undefined));
   }
 
   naturePicked(nature: Nature): void {
+    if (!this.isDayKnown) return this.closeDialog();
     this.setState(() => {
       this.dialog = undefined;
       this.natureLabel = nature.ATTEND_MARKING_NATURE ?? '';
@@ -597,6 +470,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
 
   typePicked(label: string): void {
+    if (!this.isDayKnown) return this.closeDialog();
     this.setState(() => {
       this.dialog = undefined;
       this.typeLabel = label;
@@ -630,87 +504,37 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
 
   /** The unit fields are shown only; neither goes with the request. */
   setUnitCode(text: string): void {
-    this.setState(() => {
-      this.unitCode = text;
-    });
+    this.setState(() => (this.unitCode = text));
   }
 
   setUnitName(text: string): void {
-    this.setState(() => {
-      this.unitName = text;
-    });
+    this.setState(() => (this.unitName = text));
   }
 
   // Submission
 
   sendAttendanceReqSave(): void {
     if (this.isLoading) return;
-    if (!this.validateTwoTimes()) {
-      this.showToast('Out time must greater than In time');
-      return;
-    }
-    if (!this.validationRequest()) return;
-    if (!this.checkBackDatedLimit()) return;
-    this.submitAttendanceRegRequest();
+    const verdict = submissionVerdict(this);
+    // The times' duration stands even when a later check refuses.
+    if (verdict.duration !== undefined) this.duration = verdict.duration;
+    if (this._apply(verdict)) this.submitAttendanceRegRequest();
   }
 
   validationRequest(): boolean {
-    const remarks = this.remarksField.remarks;
-    if (this.selectedNature === undefined || this.selectedReason === undefined || remarks === undefined) {
-      const one = this.selectedNature?.ATTEND_MARKING_NATURE === undefined ? '-Nature, ' : '';
-      const two = this.typeId === '' ? '-Type, ' : '';
-      const three = this.selectedReason?.REASON === undefined ? '-Reason, ' : '';
-      const four = remarks === undefined || remarks === '' ? '-Remarks, ' : '';
-      this.showToast(`${one} ${two} ${three} ${four} are mandatory fields`);
-      return false;
-    }
-    if (!this.validRemarks(remarks)) return false;
-    if (this.dateText === '') {
-      this.showToast('Select a date');
-      return false;
-    }
-    if (this.typeId === '') {
-      this.showToast('Select type');
-      return false;
-    }
-    if (!this.validInoutTime()) {
-      this.showToast('Select valid time values');
-      return false;
-    }
-    return true;
+    return this._apply(requestVerdict(this));
   }
 
   validRemarks(remarks: string): boolean {
-    if (isAcceptedRemarks(remarks)) return true;
-    this.showToast('No special characters allowed in remarks');
-    return false;
+    return this._apply(remarksVerdict(remarks));
   }
 
   validInoutTime(): boolean {
-    switch (this.typeId) {
-      case '1':
-        return this.inTime !== '';
-      case '2':
-        return this.outTime !== '';
-      case '3':
-        return this.inTime !== '' && this.outTime !== '';
-      default:
-        return false;
-    }
+    return hasTimesOfType(this.typeId, this.inTime, this.outTime);
   }
 
   checkBackDatedLimit(): boolean {
-    if (this.dateText === '' || !this.selectedDate) return true;
-    const days = Math.abs(daysBetween(this.selectedDate, this.openedAt));
-    const row = this.configValues.find((r) => r.PARAMID === BACK_DATED_LIMIT_PARAM && r.PARAM_VALUE !== undefined && r.PARAM_VALUE !== '');
-    if (!row) return true;
-    const limit = parseReal(row.PARAM_VALUE);
-    // A limit that does not read as a number opens no date.
-    if (limit === undefined || days > limit) {
-      this.showToast('You have no provision to mark attendance in this date');
-      return false;
-    }
-    return true;
+    return this._apply(backDatedVerdict(this));
   }
 
   submitAttendanceRegRequest(): void {

@@ -45,6 +45,14 @@ describe('the duration of two times', () => {
     expect(durationOf('2024-03-05', inTime, outTime)).toEqual({ ok: true });
   });
 
+  it.each([
+    ['09:00:00.000', '17:30:00', '8:30:00'],
+    ['09:00:00,5', '17:30:59.999', '8:30:00'],
+    ['09:00', '17:30:00.000', '8:30:00'],
+  ])('reads a time of %j to %j as the comparison reads it', (inTime, outTime, duration) => {
+    expect(durationOf('2024-03-05', inTime, outTime)).toEqual({ ok: true, duration });
+  });
+
   it('refuses an out time before the in time even when the date is not known', () => {
     expect(durationOf('', '10:00:00', '09:00:00')).toEqual({ ok: false });
   });

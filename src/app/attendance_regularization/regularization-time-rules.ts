@@ -2,26 +2,55 @@
 // a picked time is written and how the duration is worked out.
 
 /**
+ * A time of day as the server's own clients read it after a date: "09",
+ * "09:30", "0930", "09:30:00", "09:30:00.5" or "09:30:00,5", optionally with
+ * "Z" or an offset. The comparison and the duration both read times with it,
+ * so a time one of them takes the other takes too.
+ */
+const TIME = String.raw`(\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([-+])(\d\d)(?::?(\d\d))?)?`;
+const TIME_OF_DAY = new RegExp(`^${TIME}$`);
+const DATE_TIME = new RegExp(String.raw`^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T]${TIME})?$`);
+
+interface Clock {
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millis: number;
+  /** Minutes east of UTC; undefined for a local time. */
+  readonly offset: number | undefined;
+}
+
+/** The fields of a time matched by `TIME`, from the group at `at` on. */
+function clockOf(m: RegExpExecArray, at: number): Clock {
+  const n = (i: number) => (m[at + i] === undefined ? 0 : Number(m[at + i]));
+  const fraction = m[at + 3];
+  const zoned = m[at + 4] !== undefined || m[at + 5] !== undefined;
+  return {
+    hour: n(0),
+    minute: n(1),
+    second: n(2),
+    millis: fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000),
+    offset: zoned ? (m[at + 5] === '-' ? -1 : 1) * (n(6) * 60 + n(7)) : undefined,
+  };
+}
+
+/**
  * An ISO 8601 date-time, with a blank or "T" before the time, read the way the
  * server's own clients read it: "2024-03-05", "2024-03-05 09:30", "2024-03-05T09:30:00.5",
  * optionally with "Z" or an offset. Anything else is unreadable (undefined).
  */
-const DATE_TIME = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
 export function readDateTime(text: string): number | undefined {
   const m = DATE_TIME.exec(text);
   if (!m) return undefined;
-  const n = (i: number) => (m[i] === undefined ? 0 : Number(m[i]));
-  const millis = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
-  const [year, month, day, hour, minute, second] = [n(1), n(2), n(3), n(4), n(5), n(6)];
-  if (m[8] === undefined) {
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const { hour, minute, second, millis, offset } = clockOf(m, 4);
+  if (offset === undefined) {
     const local = new Date(2000, 0, 1);
     // Out-of-range fields roll over, as the reader they mirror does.
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, millis);
     return local.getTime();
   }
-  const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (n(10) * 60 + n(11));
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offset, second, millis);
@@ -46,13 +75,15 @@ export function pickedTimeText(hour: number, minute: number): string {
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;
 }
 
-/** Hours and minutes of a time of day ("09:05", "09:05:00"); undefined when it is not one. */
+/**
+ * The minutes of a time of day's hour and minute, read as the comparison reads
+ * a time ("09:05", "09:05:00.000"); seconds and a zone are not counted.
+ * Undefined when it is not one.
+ */
 export function readTimeOfDay(text: string): number | undefined {
-  const m = /^(\d\d):(\d\d)(?::(\d\d))?$/.exec(text);
+  const m = TIME_OF_DAY.exec(text);
   if (!m) return undefined;
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  if (hour > 23 || minute > 59 || Number(m[3] ?? 0) > 59) return undefined;
+  const { hour, minute } = clockOf(m, 1);
   return hour * 60 + minute;
 }
 
