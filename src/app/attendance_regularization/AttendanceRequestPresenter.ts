@@ -20,7 +20,8 @@ export interface MvpAttendanceReq {
   attendanceNatureFetchSuccess(natures: AttendanceNatureByCompany[] | undefined): void;
   /** The configuration rows and the stored company id, read after the reply. */
   configValueFetchSuccess(rows: ConfigDataSet[] | undefined, companyId: number | undefined): void;
-  empDetailsForAttendanceREq(rows: AttDetailEmployee[] | undefined): void;
+  /** The day detail of `date` ("yyyy-MM-dd"), which goes back with it so a late one can be told apart. */
+  empDetailsForAttendanceREq(rows: AttDetailEmployee[] | undefined, date: string): void;
   attReasonsByNatureSuccess(reasons: AttendanceReasonsByNature[] | undefined): void;
   saveAttReqSuccess(message: string): void;
 }
@@ -74,7 +75,7 @@ export class AttendanceRequestPresenter {
       name: 'regularization day detail',
     });
     if (outcome.kind === 'closed') return false;
-    if (outcome.kind === 'rows') this._view.empDetailsForAttendanceREq(outcome.reply.ResultSet);
+    if (outcome.kind === 'rows') this._view.empDetailsForAttendanceREq(outcome.reply.ResultSet, date);
     this._view.dismissDialog();
     return outcome.kind === 'rows';
   }

@@ -329,6 +329,19 @@ describe('a day whose detail has not come', () => {
     await pickNature(f, 'MARK ATTENDANCE');
     expect(f.alerts()).toEqual([alert]);
   });
+
+  it("takes no other day's detail as the picked day's: the opening day's, come late after another pick", async () => {
+    const held = deferred();
+    const f = await form({ day: { json: PUNCHED_IN, after: held.promise } });
+    await pickDay(f, YESTERDAY, { fail: 'transport' });
+    held.resolve();
+    await f.services.api.settled();
+    const nature = f.state.natureList.find((n) => n.ATTEND_MARKING_NATURE === 'MARK ATTENDANCE');
+    if (nature) f.state.naturePicked(nature);
+    await f.services.api.settled();
+    expect([f.state.natureLabel, f.alerts()]).toEqual(['Select Nature', []]);
+    expect(f.state.infoRows.map(([, value]) => value)).toEqual(['', '', '', '', '']);
+  });
 });
 
 describe('the type rules', () => {

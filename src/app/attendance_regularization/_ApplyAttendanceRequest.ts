@@ -201,7 +201,9 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     }
   }
 
-  empDetailsForAttendanceREq(rows: AttDetailEmployee[] | undefined): void {
+  empDetailsForAttendanceREq(rows: AttDetailEmployee[] | undefined, date: string = this.attendanceDate): void {
+    // The detail of a date no longer chosen (an earlier pick answered late) is not this day's.
+    if (date !== this.attendanceDate) return;
     this.dayDetail = rows ?? [];
     // A processed punch fixes its time; without one the time stays as it is and may be changed.
     const { PROCESS_PUNCH_IN: processedIn, PROCESS_PUNCH_OUT: processedOut } = this.day;
