@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { parse } from 'lossless-json';
 import { findLeaveRequest } from '../server/data/leave';
 import type { StandIn } from '../server/standin';
-import { expect, sentBodies, test } from './support/fixtures';
+import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 import { homeSettled, homeTile, reachHome } from './support/home';
+import { pictureUnderAppBar } from './support/picture-view';
 import { pickDate, pickerPresented } from './support/pickers';
 import { Real } from './support/state';
 
@@ -152,6 +153,27 @@ test.describe('leave approval inbox', () => {
     await expect(dialog.getByRole('textbox', { name: 'Remarks' })).toHaveValue('');
     await dialog.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('Remarks is mandatory');
+  });
+
+  test('the document view stands under the app bar at the box 50 less than the screen; a tap on it stays, and the back key closes the inbox', async ({ page, server }) => {
+    const inbox = await openInbox(page, server, MEERA);
+    await card(page, 'Vikram Nair [E1002]').getByRole('button', { name: 'info' }).click();
+    const info = page.getByRole('dialog', { name: 'Info' });
+    await info.getByRole('button', { name: 'VIEW UPLOADED IMAGE' }).click();
+    await expect(info).toBeHidden();
+    const appBar = inbox.getByRole('banner');
+    await expect(appBar).toContainText('Leave Approval');
+    // The 36 by 48 note is drawn at the box's width.
+    const drawn = await pictureUnderAppBar(inbox, appBar);
+    expect(drawn.width).toBeCloseTo(page.viewportSize()!.width - 50, 0);
+    await expect(inbox.getByRole('group', { name: 'approval level' })).toHaveCount(0);
+
+    const picture = inbox.getByTestId('picture');
+    await picture.click();
+    await expect(picture).toBeVisible();
+    await pressBackKey(page);
+    await expect(page.getByTestId('homepage')).toBeVisible();
+    await expect(inbox).toHaveCount(0);
   });
 
   test('the info dialog with a stored document, its image view, and a request without one', async ({ page, server }) => {

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { addLeaveRequest, SEED_DOCUMENT, seedLeave } from '../server/data/leave';
 import type { StandIn } from '../server/standin';
 import { ok, real } from '../server/wire';
-import { expect, sentBodies, test } from './support/fixtures';
+import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 import { homeSettled, homeTile, reachHome } from './support/home';
+import { pictureUnderAppBar } from './support/picture-view';
 import { pickDate, pickerPresented } from './support/pickers';
 import { plainPng } from './support/png';
 
@@ -210,6 +211,32 @@ test.describe('a document for an own leave request', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   });
 
+  test('the picture view stands under the app bar in the list\'s place; a tap on it stays, and the back key closes it back to the review', async ({ page }) => {
+    await reachLeaveList(page);
+    await card(page, 'Family function').getByRole('button', { name: 'Upload Image' }).click();
+    const upload = page.getByRole('dialog', { name: 'Document Upload' });
+    const chooser = page.waitForEvent('filechooser');
+    await upload.getByRole('button', { name: 'Choose Image' }).click();
+    await expect(upload).toBeHidden();
+    await (await chooser).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: plainPng(40, 30) });
+    await upload.getByRole('button', { name: 'View Image' }).click();
+    await expect(upload).toBeHidden();
+    const appBar = leaveList(page).getByRole('banner');
+    await expect(appBar).toContainText('View Leave Request');
+    // A small picture is drawn at the box's width, its shape kept.
+    const drawn = await pictureUnderAppBar(leaveList(page), appBar);
+    expect(drawn.width).toBeCloseTo(page.viewportSize()!.width - 50, 0);
+    expect(drawn.height).toBeCloseTo((drawn.width * 30) / 40, 0);
+
+    const picture = leaveList(page).getByRole('img', { name: 'Document' });
+    await picture.click();
+    await expect(picture).toBeVisible();
+    await pressBackKey(page);
+    await expect(picture).toHaveCount(0);
+    await expect(upload.getByRole('button', { name: 'UPLOAD' })).toBeVisible();
+    await expect(leaveList(page)).toBeVisible();
+  });
+
   test('a cancelled choice leaves the list without a dialog', async ({ page }) => {
     await reachLeaveList(page);
     await card(page, 'Family function').getByRole('button', { name: 'Upload Image' }).click();
@@ -265,6 +292,33 @@ test.describe('the details of an own leave request', () => {
     await expect(details).toHaveCount(0);
     await expect(card(page, 'Fever')).toBeVisible();
     expect(sentBodies(server, 'getLeaveRequestList')).toHaveLength(2);
+  });
+
+  test('the details\' picture lies on a light grey page under the app bar; the back key closes it first, then the details', async ({ page }) => {
+    await reachLeaveList(page);
+    const filter = await openFilter(page);
+    await filter.getByRole('combobox').selectOption('Recommended');
+    await filter.getByRole('button', { name: 'SEARCH' }).click();
+    await listSettled(page);
+    await card(page, 'Fever').getByRole('button', { name: 'info' }).click();
+    const details = page.getByTestId('leave-details');
+    await details.getByRole('button', { name: 'View Uploaded Image' }).click();
+    const appBar = details.getByRole('banner');
+    await expect(appBar).toContainText('Leave Request');
+    // The 36 by 48 note is drawn at the box's width.
+    const drawn = await pictureUnderAppBar(details, appBar);
+    expect(drawn.width).toBeCloseTo(page.viewportSize()!.width - 50, 0);
+    await expect(details.getByRole('region', { name: 'uploaded image' })).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+
+    const picture = details.getByRole('img', { name: 'Uploaded document' });
+    await picture.click();
+    await expect(picture).toBeVisible();
+    await pressBackKey(page);
+    await expect(picture).toHaveCount(0);
+    await expect(details.getByText('Details', { exact: true })).toBeVisible();
+    await pressBackKey(page);
+    await expect(details).toHaveCount(0);
+    await expect(card(page, 'Fever')).toBeVisible();
   });
 });
 

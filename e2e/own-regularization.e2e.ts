@@ -4,6 +4,7 @@ import { addRegularizationRequest, CCTV_STILLS, setRegularizationStatus } from '
 import { newRequest } from '../server/data/testing/regularization';
 import type { StandIn } from '../server/standin';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
+import { pictureUnderAppBar } from './support/picture-view';
 import { pickDate, pickerPresented } from './support/pickers';
 import { openRegForm, recordPunches } from './support/regularization-form';
 import { readState } from './support/state';
@@ -290,6 +291,31 @@ test.describe('a request\'s details', () => {
     await details(page).getByRole('button', { name: 'close image' }).click();
     await expect(details(page).getByRole('region', { name: 'All Remarks' })).toBeVisible();
     await expect(picture).toHaveCount(0);
+  });
+
+  test('the picture lies on a light grey page under the app bar, at the box 50 less than the screen; the back key closes it first', async ({ page, server }) => {
+    const { withPicture } = seedRequests(server);
+    setRegularizationStatus(server.world, withPicture, { status: 1, actorCode: 'E1003', remarks: 'Looked at it' }, '2026-12-04T10:00:00');
+    await openDetails(page, server, 1);
+    await details(page).getByRole('button', { name: 'View Remarks' }).click();
+    await expect(details(page).getByRole('region', { name: 'All Remarks' })).toBeVisible();
+    await details(page).getByRole('button', { name: 'View Uploaded Image' }).click();
+    const appBar = details(page).getByRole('banner');
+    await expect(appBar).toContainText('Att_Reg Request');
+    const drawn = await pictureUnderAppBar(details(page), appBar);
+    expect(drawn.width).toBeCloseTo(page.viewportSize()!.width - 50, 0);
+    await expect(details(page).getByRole('region', { name: 'uploaded image' })).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    await expect(details(page).getByText('Details', { exact: true })).toHaveCount(0);
+
+    const picture = details(page).getByRole('img', { name: 'Uploaded image' });
+    await picture.click();
+    await expect(picture).toBeVisible();
+    await pressBackKey(page);
+    await expect(picture).toHaveCount(0);
+    await expect(details(page).getByRole('region', { name: 'All Remarks' })).toBeVisible();
+    await pressBackKey(page);
+    await expect(list(page)).toBeVisible();
+    await expect(details(page)).toHaveCount(0);
   });
 
   test('offer no picture for a text that is not one, and the back key returns to the list', async ({ page, server }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 import { homeSettled, homeTile, reachHome } from './support/home';
+import { pictureUnderAppBar } from './support/picture-view';
 import { pickDate, pickerPresented } from './support/pickers';
 import { readState, Real } from './support/state';
 
@@ -301,5 +302,30 @@ test.describe('the regularization approval inbox', () => {
     await inbox(page).getByRole('button', { name: 'close image' }).click();
     await expect(card(page, 'Vikram Nair [E1002]')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Info' })).toHaveCount(0);
+  });
+
+  test('the picture fills the box 50 less than the screen under the app bar; a tap on it stays, the back key closes it and then the inbox', async ({ page, server }) => {
+    await openInbox(page, server);
+    await card(page, 'Vikram Nair [E1002]').getByRole('button', { name: 'info' }).click();
+    const info = page.getByRole('dialog', { name: 'Info' });
+    await info.getByRole('button', { name: 'VIEW UPLOADED IMAGE' }).click();
+    await expect(info).toBeHidden();
+    const appBar = inbox(page).getByRole('banner');
+    await expect(appBar).toContainText('Att. Approval');
+    // The 96 by 64 still is drawn at the box's width.
+    const drawn = await pictureUnderAppBar(inbox(page), appBar);
+    expect(drawn.width).toBeCloseTo(page.viewportSize()!.width - 50, 0);
+    expect(drawn.height).toBeCloseTo((drawn.width * 64) / 96, 0);
+    await expect(inbox(page).getByRole('group', { name: 'approval level' })).toHaveCount(0);
+
+    const picture = inbox(page).getByTestId('picture');
+    await picture.click();
+    await expect(picture).toBeVisible();
+    await pressBackKey(page);
+    await expect(picture).toHaveCount(0);
+    await expect(card(page, 'Vikram Nair [E1002]')).toBeVisible();
+    await expect(info).toHaveCount(0);
+    await pressBackKey(page);
+    await expect(page.getByTestId('homepage')).toBeVisible();
   });
 });

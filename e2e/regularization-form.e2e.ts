@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 import { issuedTokenOf } from './support/leave-request';
+import { pictureUnderAppBar } from './support/picture-view';
 import { pickerPresented } from './support/pickers';
+import { plainPng } from './support/png';
 import { choose, closeAlert, fillMissedPunchOut, openRegForm, pickRegDate, pickRegTime, recordPunches, regForm, submitReg } from './support/regularization-form';
 
 test.describe('the regularization form', () => {
@@ -241,12 +243,12 @@ test.describe('the CCTV picture', () => {
     recordPunches(server, [['2026-12-14T09:12:00', 1]]);
   });
 
-  async function choosePicture(page: Page) {
+  async function choosePicture(page: Page, buffer: Buffer = PNG) {
     await regForm(page).getByRole('button', { name: 'Upload An Image' }).click();
     const dialog = page.getByRole('dialog', { name: 'Document Upload' });
     const chooser = page.waitForEvent('filechooser');
     await dialog.getByRole('button', { name: 'Choose Image' }).click();
-    await (await chooser).setFiles({ name: 'cctv.png', mimeType: 'image/png', buffer: PNG });
+    await (await chooser).setFiles({ name: 'cctv.png', mimeType: 'image/png', buffer });
     await expect(regForm(page).getByRole('button', { name: 'Image Captured' })).toBeVisible();
   }
 
@@ -257,11 +259,44 @@ test.describe('the CCTV picture', () => {
     await regForm(page).getByRole('button', { name: 'Image Captured' }).click();
     await page.getByRole('dialog', { name: 'Document Upload' }).getByRole('button', { name: 'View Image' }).click();
     await expect(page.getByTestId('picture-viewer').getByTestId('picture')).toBeVisible();
+    // Only ever scaled down: a one-pixel picture stays one pixel.
+    expect(await pictureUnderAppBar(regForm(page), regForm(page).locator('ion-header'))).toMatchObject({ width: 1, height: 1 });
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('dialog', { name: 'Document Upload' }).getByRole('button', { name: 'OK' }).click();
     await submitReg(page);
     await expect(page.getByRole('alertdialog')).toContainText('Request Saved Successfully');
     expect(sentBodies(server, 'saveEmployeeMarkAttendance')[0]).toContain(`"CCTVFootageFile":"${PNG.toString('base64')}","cctvfailure":"0"`);
+  });
+
+  test('the viewer takes the form\'s place under the app bar; only its close icon closes it, into the dialog, and the back key closes the form', async ({ page }) => {
+    await openRegForm(page);
+    await choosePicture(page, plainPng(2000, 500));
+    await regForm(page).getByRole('button', { name: 'Image Captured' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Document Upload' });
+    await dialog.getByRole('button', { name: 'View Image' }).click();
+    await expect(dialog).toBeHidden();
+    const appBar = regForm(page).locator('ion-header');
+    await expect(appBar.getByText('Att. Regularization')).toBeVisible();
+    // Wider than the screen: scaled down to the box 50 narrower, its shape kept.
+    const drawn = await pictureUnderAppBar(regForm(page), appBar);
+    const width = page.viewportSize()!.width - 50;
+    expect(drawn.width).toBeCloseTo(width, 0);
+    expect(drawn.height).toBeCloseTo(width / 4, 0);
+    await expect(regForm(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
+
+    const picture = regForm(page).getByTestId('picture-viewer').getByRole('img');
+    await picture.click();
+    await expect(picture).toBeVisible();
+    await regForm(page).getByRole('button', { name: 'close image' }).click();
+    await expect(picture).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'View Image' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'RE-TAKE' })).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'View Image' }).click();
+    await expect(dialog).toBeHidden();
+    await pressBackKey(page);
+    await expect(page.getByTestId('homepage')).toBeVisible();
+    await expect(regForm(page)).toHaveCount(0);
   });
 
   test('RE-TAKE drops the picture: the button asks for one again', async ({ page }) => {

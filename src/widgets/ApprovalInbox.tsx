@@ -3,7 +3,7 @@
 // filter dialogs. Each inbox gives its own texts and keeps its own rules.
 
 import { IonIcon } from '@ionic/react';
-import { arrowBack, chevronBack, close, filter, image, informationCircleOutline } from 'ionicons/icons';
+import { arrowBack, chevronBack, filter, image, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { EMPLOYEE_CODE_MAX_LENGTH, REMARKS_MAX_LENGTH } from '../utils/approval-inbox';
 import { FontStyle } from './FontStyle';
@@ -158,18 +158,6 @@ export function ApprovalInfoDialog({ open, rows, layout, showImageButton, onView
         </button>
       </div>
     </ScreenDialog>
-  );
-}
-
-/** In place of the tabs and the list: the close button over the picture (or its stand-in). */
-export function ApprovalImageView({ onClose, children }: { onClose: () => void; children: ReactNode }) {
-  return (
-    <section className="approval-image-view" aria-label="uploaded image">
-      <button type="button" className="approval-image-close" aria-label="close image" onClick={onClose}>
-        <IonIcon icon={close} aria-hidden="true" />
-      </button>
-      <div className="approval-image">{children}</div>
-    </section>
   );
 }
 

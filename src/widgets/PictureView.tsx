@@ -1,10 +1,11 @@
 // Pictures that travel as Base64 are drawn only as an image made from their
 // decoded bytes: never as markup, a frame or an address taken from the reply.
-import { IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { ImageType } from '../utils/base64';
+import { useScreenSize } from '../utils/useScreenSize';
 import './PictureView.css';
-import { isUserDismissal } from './dismissal';
 
 export interface Picture {
   readonly bytes: Uint8Array;
@@ -58,22 +59,38 @@ export function PictureImage({
   return url ? <img className={className} style={style} src={url} alt={alt} data-testid="picture" /> : null;
 }
 
-/** The picture over the whole screen, closed by its close button, a tap on the picture or the back key. */
-export function PictureViewer({ open, picture, placeholder, onClose }: { open: boolean; picture: Picture | undefined; placeholder?: TintedPlaceholder; onClose: () => void }) {
+export interface PictureViewProps {
+  picture: Picture | undefined;
+  /** Drawn in the picture's place when there are no bytes; without it the box stays empty. */
+  placeholder?: TintedPlaceholder;
+  alt: string;
+  /** The close icon at the top right: the only thing inside the view that closes it. */
+  onClose: () => void;
+  /** A picture smaller than the box is drawn larger to fill it; otherwise pictures are only ever scaled down. */
+  growsToFillBox?: boolean;
+  /** The page behind the picture is light grey instead of white. */
+  lightGreyPage?: boolean;
+}
+
+/**
+ * A picture in place of the screen's body, under its app bar: a close icon at
+ * the top right and under it the picture, fitted with its proportions kept in
+ * a box 50 narrower and 50 lower than the screen. A tap on the picture does
+ * nothing; what the back key does is the screen's own affair.
+ */
+export function PictureView({ picture, placeholder, alt, onClose, growsToFillBox = false, lightGreyPage = false }: PictureViewProps) {
+  const { width, height } = useScreenSize();
+  const page = ['picture-view', lightGreyPage && 'picture-view-light-grey'].filter(Boolean).join(' ');
+  const box = ['picture-view-box', growsToFillBox ? 'picture-view-fill' : 'picture-view-scale-down'].join(' ');
   return (
-    <IonModal
-      isOpen={open}
-      className="picture-viewer"
-      onDidDismiss={(event) => {
-        if (isUserDismissal(event.detail.role)) onClose();
-      }}
-    >
-      <div className="picture-viewer-body" data-testid="picture-viewer" onClick={onClose}>
-        <PictureImage picture={picture} placeholder={placeholder} className="picture-viewer-image" alt="Uploaded image" />
-      </div>
-      <button type="button" className="picture-viewer-close" aria-label="Close" onClick={onClose}>
-        ✕
+    <section className={page} aria-label="uploaded image" data-testid="picture-viewer">
+      <button type="button" className="picture-view-close" aria-label="close image" onClick={onClose}>
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
-    </IonModal>
+      {/* Never taller than the room left under the app bar and the close icon, so the whole picture shows. */}
+      <div className={box} style={{ width: Math.max(0, width - 50), flexBasis: Math.max(0, height - 50) }}>
+        <PictureImage picture={picture} placeholder={placeholder} alt={alt} />
+      </div>
+    </section>
   );
 }

@@ -10,7 +10,7 @@ import { EditTextNew } from '../../widgets/EditTextNew';
 import { IonButton } from '../../widgets/ionic/IonButton';
 import { FontStyle } from '../../widgets/FontStyle';
 import { InfoDetailsRow } from '../../widgets/InfoDetailsRow';
-import { PictureViewer } from '../../widgets/PictureView';
+import { PictureView } from '../../widgets/PictureView';
 import { DatePickerDialog, TimePickerDialog } from '../../widgets/pickers';
 import { ProgressWidgets } from '../../widgets/ProgressWidgets';
 import { ScreenDialog } from '../../widgets/ScreenDialog';
@@ -47,14 +47,19 @@ export function ApplyAttendanceRequest() {
         </IonToolbar>
       </IonHeader>
       <div className="att-req-main">
-        <IonContent>{!state.isImageViewerShown && <RequestCard state={state} width={width} />}</IonContent>
+        {state.isImageViewerShown ? (
+          <PictureView picture={state.picture} alt="Uploaded image" onClose={() => state.closeImageViewer()} />
+        ) : (
+          <IonContent>
+            <RequestCard state={state} width={width} />
+          </IonContent>
+        )}
         {/* Over the body only: the app bar stays usable while loading. */}
         {state.isLoading && <ProgressWidgets text="Loading" height={height * 1.09} />}
       </div>
       <ChoiceDialogs state={state} width={width} />
       <InfoDialog state={state} width={width} />
       <UploadDialog state={state} width={width} />
-      <Viewer state={state} />
       <DatePickerDialog request={state.datePicker} onPicked={(day) => state.datePicked(day)} onCancel={() => state.datePickerCancelled()} />
       <TimePickerDialog request={state.timePicker} onPicked={(time) => state.timePicked(time)} onCancel={() => state.timePickerCancelled()} />
     </IonPage>
@@ -192,8 +197,4 @@ function UploadDialog({ state, width }: { state: _ApplyAttendanceRequest; width:
       </div>
     </ScreenDialog>
   );
-}
-
-function Viewer({ state }: { state: _ApplyAttendanceRequest }) {
-  return <PictureViewer open={state.isImageViewerShown} picture={state.picture} onClose={() => state.closeImageViewer()} />;
 }

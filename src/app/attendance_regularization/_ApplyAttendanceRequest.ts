@@ -84,6 +84,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
   }
   imageMimeType: string | undefined;
   imageBase64 = '';
+  /** The picture in the form's place; the back key closes the form all the same. */
   isImageViewerShown = false;
   uploadLabel = UPLOAD_AN_IMAGE;
 

@@ -6,13 +6,12 @@ import { useScreenState } from '../../../utils/useScreenState';
 import {
   ApprovalAppBar,
   ApprovalCard,
-  ApprovalImageView,
   ApprovalInfoDialog,
   ApprovalTabs,
   FilterChoice,
   NoDataAvailable,
 } from '../../../widgets/ApprovalInbox';
-import { PictureImage } from '../../../widgets/PictureView';
+import { PictureView } from '../../../widgets/PictureView';
 import { InboxFilterDialog, InboxRemarksDialog } from '../../../widgets/ApprovalInboxDialogs';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { _AttendanceApprovalListState, STATUS_NAMES } from './_AttendanceApprovalListState';
@@ -34,9 +33,7 @@ export function AttendanceApprovalList() {
       />
       <div className="approval-body">
         {state.imageViewShown ? (
-          <ApprovalImageView onClose={() => state.closeImageView()}>
-            <PictureImage picture={state.imageBytes} alt="Uploaded image" />
-          </ApprovalImageView>
+          <PictureView picture={state.imageBytes} alt="Uploaded image" growsToFillBox onClose={() => state.closeImageView()} />
         ) : (
           <>
             <ApprovalTabs approveSelected={state.approverMode} onApprove={() => state.approveTab()} onRecommend={() => state.recommendTab()} />

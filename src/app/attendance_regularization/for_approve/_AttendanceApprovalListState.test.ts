@@ -282,6 +282,15 @@ describe('the info dialog', () => {
     state.closeImageView();
     expect([state.infoRow, state.imageViewShown]).toEqual([undefined, false]);
   });
+
+  it('the back key closes the picture first, and after it is left to close the inbox', () => {
+    const state = make();
+    state.showInfoDialog(rowOf({ CCTV_FOOTAGE_FILE_NAME: `"${PNG}"` }));
+    state.viewUploadedImage();
+    expect(navigator.backHandler?.()).toBe(true);
+    expect([state.infoRow, state.imageViewShown]).toEqual([undefined, false]);
+    expect(navigator.backHandler?.()).toBe(false);
+  });
 });
 
 describe('the filter', () => {

@@ -72,7 +72,15 @@ export class _AttendanceApprovalListState extends ApprovalInboxState<AttendanceA
     const presenter = new AttendanceApprovalListPresenter(this, this.services);
     this.presenter = presenter;
     this.setInitialDate();
+    this.navigator.onBack(() => this.onBackKey());
     this.run('opening', () => this.openInbox(presenter));
+  }
+
+  /** The back key closes the picture first; without one it closes the inbox. */
+  onBackKey(): boolean {
+    if (!this.imageViewShown) return false;
+    this.closeImageView();
+    return true;
   }
 
   /** The opening: a second's pause, the natures, then the list; a failed nature call loads no list. */

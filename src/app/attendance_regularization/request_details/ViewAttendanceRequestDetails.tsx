@@ -3,9 +3,9 @@ import type { AttReqListModel } from '../../../models/GetAttendanceReqListModel'
 import { useAppServices } from '../../../utils/AppServices';
 import { useNavigator } from '../../../utils/navigation';
 import { useScreenState } from '../../../utils/useScreenState';
-import { ApprovalAppBar, ApprovalImageView } from '../../../widgets/ApprovalInbox';
+import { ApprovalAppBar } from '../../../widgets/ApprovalInbox';
 import { InfoDetailsRow } from '../../../widgets/InfoDetailsRow';
-import { PictureImage } from '../../../widgets/PictureView';
+import { PictureView } from '../../../widgets/PictureView';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { RemarksLogPanelView, ViewRemarksBar } from '../../../widgets/RemarksLog';
 import { _ViewAttendanceRequestDetails, logStatusText } from './_ViewAttendanceRequestDetails';
@@ -22,11 +22,7 @@ export function ViewAttendanceRequestDetails({ params }: { params: AttReqListMod
       <ApprovalAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} />
       <div className="approval-body">
         {state.imageOverlay ? (
-          <div className="request-details-image">
-            <ApprovalImageView onClose={() => state.closeImage()}>
-              <PictureImage picture={state.image} alt="Uploaded image" />
-            </ApprovalImageView>
-          </div>
+          <PictureView picture={state.image} alt="Uploaded image" growsToFillBox lightGreyPage onClose={() => state.closeImage()} />
         ) : (
           <div className="request-details">
             <h2 className="request-details-heading">Details</h2>

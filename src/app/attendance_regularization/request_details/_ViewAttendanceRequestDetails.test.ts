@@ -24,8 +24,8 @@ afterEach(() => {
 
 const rowOf = (changes: Record<string, string | undefined> = {}) => AttReqListModel.fromJson(parseJson(ownRequestRowJson(changes)));
 
-function opened(changes: Record<string, string | undefined> = {}): _ViewAttendanceRequestDetails {
-  const state = new _ViewAttendanceRequestDetails(services, new RecordingNavigator(), rowOf(changes));
+function opened(changes: Record<string, string | undefined> = {}, navigator = new RecordingNavigator()): _ViewAttendanceRequestDetails {
+  const state = new _ViewAttendanceRequestDetails(services, navigator, rowOf(changes));
   state.start();
   return state;
 }
@@ -67,6 +67,15 @@ describe('the request details', () => {
     expect([state.imageOverlay, state.log.open]).toEqual([true, true]);
     state.closeImage();
     expect([state.imageOverlay, state.log.open]).toEqual([false, true]);
+  });
+
+  it('the back key closes the image first, and after it is left to close the screen', () => {
+    const navigator = new RecordingNavigator();
+    const state = opened({ CCTV_FOOTAGE_FILE_NAME: `"${PNG}"` }, navigator);
+    state.viewUploadedImage();
+    expect(navigator.backHandler?.()).toBe(true);
+    expect(state.imageOverlay).toBe(false);
+    expect(navigator.backHandler?.()).toBe(false);
   });
 });
 

@@ -52,6 +52,14 @@ export class _ViewAttendanceRequestDetails extends ScreenState implements MvpAtt
     this.checkNetworkConnection();
     this.presenter = new AttendanceListViewPresenter(this, this.services);
     this.setState(() => this.setDataInUI());
+    this.navigator.onBack(() => this.onBackKey());
+  }
+
+  /** The back key closes the picture first; without one it closes the screen. */
+  onBackKey(): boolean {
+    if (!this.imageOverlay) return false;
+    this.closeImage();
+    return true;
   }
 
   /** Reads the connection and follows its changes; the screen shows nothing of them. */

@@ -4,8 +4,8 @@ import { useAppServices } from '../../../utils/AppServices';
 import { useNavigator } from '../../../utils/navigation';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { useScreenState } from '../../../utils/useScreenState';
-import { ApprovalAppBar, ApprovalCard, ApprovalImageView, ApprovalInfoDialog, ApprovalTabs, NoDataAvailable } from '../../../widgets/ApprovalInbox';
-import { PictureImage } from '../../../widgets/PictureView';
+import { ApprovalAppBar, ApprovalCard, ApprovalInfoDialog, ApprovalTabs, NoDataAvailable } from '../../../widgets/ApprovalInbox';
+import { PictureView } from '../../../widgets/PictureView';
 import { InboxFilterDialog, InboxRemarksDialog } from '../../../widgets/ApprovalInboxDialogs';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { _LeaveApprovalListState } from './_LeaveApprovalListState';
@@ -30,9 +30,7 @@ export function LeaveApprovalList() {
       />
       <div className="approval-body">
         {state.documentViewShown ? (
-          <ApprovalImageView onClose={() => state.closeDocumentView()}>
-            <PictureImage picture={state.documentPicture} placeholder={NO_DOCUMENT} alt="Uploaded image" />
-          </ApprovalImageView>
+          <PictureView picture={state.documentPicture} placeholder={NO_DOCUMENT} alt="Uploaded image" growsToFillBox onClose={() => state.closeDocumentView()} />
         ) : (
           <>
             <ApprovalTabs approveSelected={state.approveSelected} onApprove={() => state.approveTab()} onRecommend={() => state.recommendTab()} />

@@ -49,6 +49,7 @@ export class _LeaveApprovalListState extends ApprovalInboxState<LeaveApprovalLis
   documentPicture: ReturnType<typeof pictureOf>;
   infoOpen = false;
   infoHasImage = false;
+  /** In place of the tabs and the list; the back key closes the inbox all the same. */
   documentViewShown = false;
 
   constructor(

@@ -6,11 +6,11 @@ import { useNavigator } from '../../../utils/navigation';
 import { cssColor } from '../../../utils/TextUtils';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { useScreenState } from '../../../utils/useScreenState';
-import { ApprovalAppBar, ApprovalImageView, DateBox, FilterChoice } from '../../../widgets/ApprovalInbox';
+import { ApprovalAppBar, DateBox, FilterChoice } from '../../../widgets/ApprovalInbox';
 import { Button } from '../../../widgets/Button';
 import { FontStyle } from '../../../widgets/FontStyle';
 import { InfoDetailsRow } from '../../../widgets/InfoDetailsRow';
-import { PictureImage } from '../../../widgets/PictureView';
+import { PictureView } from '../../../widgets/PictureView';
 import { DatePickerDialog } from '../../../widgets/pickers';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { ScreenDialog } from '../../../widgets/ScreenDialog';
@@ -33,9 +33,7 @@ export function LeaveList() {
       <ApprovalAppBar title="View Leave Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} onFilter={() => state.filterDialog()} />
       <div className="leave-list-main">
         {state.pictureView ? (
-          <ApprovalImageView onClose={() => state.closePictureView()}>
-            <PictureImage picture={state.picture} placeholder={PICTURE_PLACEHOLDER} className="leave-list-picture" alt="Document" />
-          </ApprovalImageView>
+          <PictureView picture={state.picture} placeholder={PICTURE_PLACEHOLDER} alt="Document" growsToFillBox onClose={() => state.closePictureView()} />
         ) : (
           <IonContent>
             {state.noData ? <div className="approval-no-data">No data available</div> : state.rows.map((row, i) => <LeaveCard key={i} state={state} index={i} />)}

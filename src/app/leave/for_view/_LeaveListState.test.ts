@@ -275,6 +275,18 @@ describe('the document upload on the own list', () => {
     expect([state.pictureView, state.infoDialogOpen]).toEqual([false, true]);
   });
 
+  it('the back key closes the picture view as its close icon does, and after it is left to close the list', async () => {
+    const { state, services, navigator } = await opened();
+    services.api.reply('getMobEmployeeLeaveDetailsByID', details('[]'));
+    state.getLeaveReqDetails(state.rows[0]!, 'image_upload');
+    await services.api.settled();
+    state.viewImage();
+    expect(navigator.backHandler?.()).toBe(true);
+    expect([state.pictureView, state.uploadForm]).toEqual([false, 'review']);
+    state.closeUploadDialog();
+    expect(navigator.backHandler?.()).toBe(false);
+  });
+
   it('a document that does not decode opens the info dialog without its link, and absent dates read "0"', async () => {
     const { state, services } = await opened();
     services.api.reply('getMobEmployeeLeaveDetailsByID', {

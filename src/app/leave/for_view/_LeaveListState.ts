@@ -96,7 +96,15 @@ export class _LeaveListState extends PeriodFilterState implements MvpLeaveListVi
     const presenter = new LeaveListPresenter(this);
     this.presenter = presenter;
     this.setInitialDate();
+    this.navigator.onBack(() => this.onBackKey());
     this.run('opening', () => this.openList(presenter));
+  }
+
+  /** The back key closes the picture first, as its close icon does; without one it closes the list. */
+  onBackKey(): boolean {
+    if (!this.pictureView) return false;
+    this.closePictureView();
+    return true;
   }
 
   /** The opening: the signed-in state, the connection, then the list of the default period and status. */

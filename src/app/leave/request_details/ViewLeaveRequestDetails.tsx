@@ -6,9 +6,8 @@ import { useNavigator } from '../../../utils/navigation';
 import type { ScreenParams } from '../../../utils/screens';
 import { formatDateToDisplay } from '../../../utils/request-kernel';
 import { useScreenState } from '../../../utils/useScreenState';
-import { ApprovalImageView } from '../../../widgets/ApprovalInbox';
 import { InfoDetailsRow } from '../../../widgets/InfoDetailsRow';
-import { PictureImage } from '../../../widgets/PictureView';
+import { PictureView } from '../../../widgets/PictureView';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { RemarksLogPanelView, ViewRemarksBar, type RemarksLogCard } from '../../../widgets/RemarksLog';
 import { DETAIL_LABELS, logStatusText, _ViewLeaveRequestDetailsState } from './_ViewLeaveRequestDetailsState';
@@ -32,9 +31,7 @@ export function ViewLeaveRequestDetails({ params }: { params: ScreenParams['View
       </header>
       <div className="leave-details-main">
         {state.imageOverlay ? (
-          <ApprovalImageView onClose={() => state.closeImage()}>
-            <PictureImage picture={state.image} className="leave-details-picture" alt="Uploaded document" />
-          </ApprovalImageView>
+          <PictureView picture={state.image} alt="Uploaded document" growsToFillBox lightGreyPage onClose={() => state.closeImage()} />
         ) : (
           <IonContent>
             <div className="leave-details-body">

@@ -111,6 +111,14 @@ describe('the leave request details', () => {
     expect([state.imageOverlay, state.log.open]).toEqual([false, true]);
   });
 
+  it('the back key closes the image overlay first, and after it is left to close the screen', async () => {
+    const { state, navigator } = await opened();
+    state.showImage();
+    expect(navigator.backHandler?.()).toBe(true);
+    expect(state.imageOverlay).toBe(false);
+    expect(navigator.backHandler?.()).toBe(false);
+  });
+
   it.each([
     [2, 'Submitted'],
     [3, 'Recommended'],

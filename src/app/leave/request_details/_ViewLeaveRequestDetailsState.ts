@@ -78,6 +78,14 @@ export class _ViewLeaveRequestDetailsState extends ScreenState implements MvpLea
     this.checkNetworkConnection();
     this.presenter = new LeaveListPresenter(this);
     this.run('details', () => this.presenter?.getLeaveRequestInfoForView(this.services, String(this.id)));
+    this.navigator.onBack(() => this.onBackKey());
+  }
+
+  /** The back key closes the picture first; without one it closes the screen. */
+  onBackKey(): boolean {
+    if (!this.imageOverlay) return false;
+    this.closeImage();
+    return true;
   }
 
   /**
