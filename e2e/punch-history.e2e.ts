@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin';
+import { dialogClosingsWithin, nextDialogPresented } from './support/dialogs';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 import { reachAttendance } from './support/attendance';
 import { historySettled, pickDay, punchHistory, reachPunchHistory, seedPunches } from './support/punch-history';
@@ -114,6 +115,23 @@ test.describe('the punch history', () => {
 
     await dialog.getByRole('button', { name: 'CLOSE' }).click();
     await expect(dialog).toBeHidden();
+  });
+
+  test('a day opened again right after "CLOSE" stays open', async ({ page, server }) => {
+    await reachPunchHistory(page);
+    await historySettled(page);
+    const line = punchHistory(page).locator('.punch-history-line').nth(1);
+    const dialog = page.getByRole('dialog', { name: 'Total Punches' });
+    let presented = nextDialogPresented(page);
+    await line.click();
+    await presented;
+    await dialog.getByRole('button', { name: 'CLOSE' }).click();
+    presented = nextDialogPresented(page);
+    await line.click();
+    await presented;
+    expect(await dialogClosingsWithin(page, 600)).toBe(0);
+    await expect(dialog.getByTestId('day-punch')).toHaveCount(5);
+    expect(sentBodies(server, 'getDailyPunchDetails')).toHaveLength(2);
   });
 
   test('"801" hides the table and shows the message in red', async ({ page }) => {
