@@ -133,7 +133,7 @@ function DayDialog({ state, wide }: { state: PunchListState; wide: number }) {
         ))}
       </div>
       <div className="punch-history-day-actions">
-        <button type="button" className="punch-history-day-close" onClick={() => state.closeDayDialog()}>
+        <button type="button" className="tandril-text-button" onClick={() => state.closeDayDialog()}>
           CLOSE
         </button>
       </div>
