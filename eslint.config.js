@@ -4,6 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const deviceImports = {
+  group: ['@capacitor/*', '@capacitor-*/*', '@aparajita/capacitor-*', 'capacitor-*', '@ionic/*-native*'],
+  message: 'Device capabilities are reached through src/platform/ only.',
+};
+
+const modalImport = {
+  name: '@ionic/react',
+  importNames: ['IonModal'],
+  message: 'Draw a dialog with ScreenDialog (src/widgets/), whose close rule every dialog shares.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -61,17 +72,22 @@ export default tseslint.config(
     // The native shells' own configuration is no app code.
     ignores: ['src/platform/**', 'capacitor.config.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-*/*', '@aparajita/capacitor-*', 'capacitor-*', '@ionic/*-native*'],
-              message: 'Device capabilities are reached through src/platform/ only.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [deviceImports] }],
+    },
+  },
+  {
+    // Every dialog but the alerts and toasts is a ScreenDialog, so all of them close by one rule.
+    // A later block's options replace an earlier one's, so the device rule is repeated here.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/widgets/**', 'src/platform/**', 'capacitor.config.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [modalImport], patterns: [deviceImports] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [modalImport] }],
     },
   },
   {

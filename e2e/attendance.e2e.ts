@@ -2,6 +2,7 @@ import { attendanceSettled, dayCard, kolkataToday, kolkataTodayAt, reachAttendan
 import type { Page } from '@playwright/test';
 import { homeSettled, homeTile, reachHome } from './support/home';
 import { readJson } from '../server/wire';
+import { dialogClosingsWithin, nextDialogPresented } from './support/dialogs';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 
 const HERE = { latitude: 19.076, longitude: 72.8777 };
@@ -112,6 +113,24 @@ test.describe('the reason dialog', () => {
     await punchButton(page, 'PUNCH OUT').click();
     await expect(dialog).toBeVisible();
   });
+});
+
+test('a tap beside the reason dialog leaves it open; a tap beside the legend closes the legend', async ({ page, server }) => {
+  server.world.home.lastPunch.set('E1001', { direction: 1, time: `${kolkataToday()}T09:00:00` });
+  await reachAttendance(page);
+  let presented = nextDialogPresented(page);
+  await dayCard(page).getByRole('button', { name: 'Info' }).click();
+  await presented;
+  await page.mouse.click(10, 10);
+  await expect(page.getByRole('dialog', { name: 'Punch Time' })).toHaveCount(0);
+
+  presented = nextDialogPresented(page);
+  await punchButton(page, 'PUNCH OUT').click();
+  await presented;
+  const closings = dialogClosingsWithin(page, 600);
+  await page.mouse.click(10, 10);
+  expect(await closings).toBe(0);
+  await expect(page.getByRole('dialog', { name: 'Enter Remarks' })).toBeVisible();
 });
 
 test('the back key does not close the reason dialog while its punch-out is on the way', async ({ page, server }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dialogClosingsWithin, nextDialogPresented } from './support/dialogs';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 import { homeSettled, homeTile, reachHome } from './support/home';
 import { readState, seedState, signedInState } from './support/state';
@@ -171,6 +172,30 @@ test.describe('the tiles', () => {
     await homeTile(page, 'Attendance Page').click();
     await sheet.getByRole('button', { name: 'Attendance', exact: true }).click();
     await expect(page.getByTestId('homepage')).toHaveCount(0);
+  });
+});
+
+test.describe('the sheets', () => {
+  test('the attendance sheet, 150 high along the bottom edge, opened again right after a close stays open', async ({ page }) => {
+    await reachHome(page);
+    await dashboardReady(page);
+    const sheet = page.getByTestId('sheet-attendance');
+    const tile = homeTile(page, 'Attendance Page');
+    for (const close of [() => pressBackKey(page), () => sheet.locator('ion-backdrop').click({ position: { x: 10, y: 10 } })]) {
+      let presented = nextDialogPresented(page);
+      await tile.click();
+      await presented;
+      await close();
+      presented = nextDialogPresented(page);
+      await tile.click();
+      await presented;
+      expect(await dialogClosingsWithin(page, 600)).toBe(0);
+      await expect(sheet.getByText('Select an option to continue')).toBeVisible();
+      const viewport = page.viewportSize()!;
+      expect(await sheet.locator('.modal-wrapper').boundingBox()).toEqual({ x: 0, y: viewport.height - 150, width: viewport.width, height: 150 });
+      await pressBackKey(page);
+      await expect(sheet).toBeHidden();
+    }
   });
 });
 

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin';
+import { dialogClosingsWithin, nextDialogPresented } from './support/dialogs';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 import { reachAttendance } from './support/attendance';
+import { pickerPresented } from './support/pickers';
 import { historySettled, pickDay, punchHistory, reachPunchHistory, seedPunches } from './support/punch-history';
 
 /** 15:30:12 on 10 December in Kolkata. */
@@ -114,6 +116,45 @@ test.describe('the punch history', () => {
 
     await dialog.getByRole('button', { name: 'CLOSE' }).click();
     await expect(dialog).toBeHidden();
+  });
+
+  test('a day opened again right after "CLOSE" stays open', async ({ page, server }) => {
+    await reachPunchHistory(page);
+    await historySettled(page);
+    const line = punchHistory(page).locator('.punch-history-line').nth(1);
+    const dialog = page.getByRole('dialog', { name: 'Total Punches' });
+    let presented = nextDialogPresented(page);
+    await line.click();
+    await presented;
+    await dialog.getByRole('button', { name: 'CLOSE' }).click();
+    presented = nextDialogPresented(page);
+    await line.click();
+    await presented;
+    expect(await dialogClosingsWithin(page, 600)).toBe(0);
+    await expect(dialog.getByTestId('day-punch')).toHaveCount(5);
+    expect(sentBodies(server, 'getDailyPunchDetails')).toHaveLength(2);
+  });
+
+  test('the day dialog and the date picker have the same flat red text buttons', async ({ page }) => {
+    await reachPunchHistory(page);
+    await historySettled(page);
+    const presented = nextDialogPresented(page);
+    await punchHistory(page).locator('.punch-history-line').first().click();
+    await presented;
+    const close = page.getByRole('dialog', { name: 'Total Punches' }).getByRole('button', { name: 'CLOSE' });
+    const looks = async (button: typeof close) =>
+      button.evaluate((b) => {
+        const style = getComputedStyle(b);
+        return [style.color, style.backgroundColor, style.fontSize, style.fontWeight, style.borderStyle];
+      });
+    const flatRed = ['rgb(209, 32, 40)', 'rgba(0, 0, 0, 0)', '14px', '500', 'none'];
+    expect(await looks(close)).toEqual(flatRed);
+    await close.click();
+    await expect(close).toBeHidden();
+    const picker = pickerPresented(page);
+    await punchHistory(page).getByRole('button', { name: '01-12-2026', exact: true }).click();
+    await picker;
+    for (const name of ['CANCEL', 'OK']) expect(await looks(page.locator('ion-modal[data-testid="date-picker"]').getByRole('button', { name, exact: true }))).toEqual(flatRed);
   });
 
   test('"801" hides the table and shows the message in red', async ({ page }) => {

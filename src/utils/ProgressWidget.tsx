@@ -69,10 +69,10 @@ export function ProgressWidget({ input, page }: { input: ProgressWidgetInput; pa
             onChange={(e) => state.setRemarks(e.currentTarget.value)}
           />
           <div className="tandril-reason-actions">
-            <button type="button" onClick={() => state.cancel()}>
+            <button type="button" className="tandril-text-button" onClick={() => state.cancel()}>
               Cancel
             </button>
-            <button type="button" onClick={() => state.submit()}>
+            <button type="button" className="tandril-text-button" onClick={() => state.submit()}>
               Submit
             </button>
           </div>

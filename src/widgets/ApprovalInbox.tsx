@@ -78,10 +78,10 @@ export function ApprovalCard({ title, onInfo, lines, approveSelected, onReject, 
         <TextView key={i} text={line} color={0xff000000} fontSize={14} fontStyle={FontStyle.regular} marginTop={4} />
       ))}
       <div className="approval-card-buttons">
-        <button type="button" className="approval-reject" onClick={onReject}>
+        <button type="button" className="tandril-text-button approval-reject" onClick={onReject}>
           REJECT
         </button>
-        <button type="button" className={approveSelected ? 'approval-approve' : 'approval-recommend'} onClick={onAccept}>
+        <button type="button" className={`tandril-text-button ${approveSelected ? 'approval-approve' : 'approval-recommend'}`} onClick={onAccept}>
           {accept}
         </button>
       </div>

@@ -22,12 +22,12 @@ export interface RemarksLogCard {
 export function ViewRemarksBar({ open, onToggle, imageButton }: { open: boolean; onToggle: () => void; imageButton?: { label: string; onPress: () => void } }) {
   return (
     <div className="remarks-log-bar">
-      <button type="button" className="remarks-log-toggle" aria-expanded={open} onClick={onToggle}>
+      <button type="button" className="tandril-text-button remarks-log-toggle" aria-expanded={open} onClick={onToggle}>
         View Remarks
         <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {imageButton && (
-        <button type="button" className="remarks-log-image" onClick={imageButton.onPress}>
+        <button type="button" className="tandril-text-button remarks-log-image" onClick={imageButton.onPress}>
           {imageButton.label}
         </button>
       )}

@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { parseServerDay, wireDate } from '../utils/date-patterns';
 import { IonDatetime } from './ionic/IonDatetime';
 import './pickers.css';
+import './widgets.css';
 import { isUserDismissal } from './dismissal';
 
 export interface DatePickerRequest {
@@ -43,10 +44,10 @@ function PickerFrame({ open, kind, onCancel, children }: { open: boolean; kind: 
 function Actions({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {
   return (
     <div className="app-picker-actions">
-      <button type="button" onClick={onCancel}>
+      <button type="button" className="tandril-text-button" onClick={onCancel}>
         CANCEL
       </button>
-      <button type="button" onClick={onOk}>
+      <button type="button" className="tandril-text-button" onClick={onOk}>
         OK
       </button>
     </div>

@@ -19,6 +19,7 @@ import { ProgressWidgetLocation } from '../../widgets/ProgressWidgetLocation';
 import { ProgressWidgets } from '../../widgets/ProgressWidgets';
 import { PunchOutSuccessWidget } from '../../widgets/PunchOutSuccessWidget';
 import { PunchSuccessWidget } from '../../widgets/PunchSuccessWidget';
+import { ScreenDialog } from '../../widgets/ScreenDialog';
 import { TextView } from '../../widgets/TextView';
 import { _AttendancePageNewState, MONTH_KINDS, type MonthTag } from './AttendancePageNewState';
 import { gaugeFill } from './day-result';
@@ -113,8 +114,8 @@ export function AttendancePageNew() {
         )}
       </DrawerScaffold>
 
-      {state.legendOpen && <LegendDialog font={font} onClose={() => state.closeLegend()} />}
-      {state.monthDialog && <MonthDialog tag={state.monthDialog.tag} days={state.monthDialog.days} font={font} onClose={() => state.closeMonthDialog()} />}
+      <LegendDialog open={state.legendOpen} font={font} onClose={() => state.closeLegend()} />
+      <MonthDialog shown={state.monthDialog} font={font} onClose={() => state.closeMonthDialog()} />
       {state.reasonDialog && <ProgressWidget input={state.reasonDialog} page={state} />}
     </IonPage>
   );
@@ -175,22 +176,20 @@ function TextIndicators({ label, kind, font }: { label: string; kind: string; fo
   );
 }
 
-/** A dialog over the page that a tap outside closes. */
-function PageDialog({ title, onClose, children, actions }: { title: string; onClose: () => void; children: ReactNode; actions?: ReactNode }) {
+/** A dialog over the page with its title; a tap outside and the back key close it. */
+function PageDialog({ open, title, onClose, children, actions }: { open: boolean; title: string; onClose: () => void; children: ReactNode; actions?: ReactNode }) {
   return (
-    <div className="att-dialog-scrim" onClick={onClose}>
-      <div className="att-dialog" role="dialog" aria-modal="true" aria-label={title} onClick={(e) => e.stopPropagation()}>
-        <h2>{title}</h2>
-        <div className="att-dialog-content">{children}</div>
-        {actions && <div className="att-dialog-actions">{actions}</div>}
-      </div>
-    </div>
+    <ScreenDialog open={open} onClose={onClose} className="att-dialog" label={title}>
+      <h2>{title}</h2>
+      <div className="att-dialog-content">{children}</div>
+      {actions && <div className="att-dialog-actions">{actions}</div>}
+    </ScreenDialog>
   );
 }
 
-function LegendDialog({ font, onClose }: { font: FontUtil; onClose: () => void }) {
+function LegendDialog({ open, font, onClose }: { open: boolean; font: FontUtil; onClose: () => void }) {
   return (
-    <PageDialog title="Punch Time" onClose={onClose}>
+    <PageDialog open={open} title="Punch Time" onClose={onClose}>
       <div className="att-legend">
         <TextIndicators label="Min. half day time not reached" kind="1" font={font} />
         <TextIndicators label="Min. half day time reached" kind="2" font={font} />
@@ -200,10 +199,16 @@ function LegendDialog({ font, onClose }: { font: FontUtil; onClose: () => void }
   );
 }
 
-function MonthDialog({ tag, days, font, onClose }: { tag: MonthTag; days: string[]; font: FontUtil; onClose: () => void }) {
-  const kind = MONTH_KINDS[tag];
+function MonthDialog({ shown, font, onClose }: { shown: { tag: MonthTag; days: string[] } | undefined; font: FontUtil; onClose: () => void }) {
+  // While it fades out it keeps showing the list it had.
+  const [last, setLast] = useState(shown);
+  if (shown && shown !== last) setLast(shown);
+  const dialog = shown ?? last;
+  if (!dialog) return null;
+  const kind = MONTH_KINDS[dialog.tag];
   return (
     <PageDialog
+      open={shown !== undefined}
       title={kind.title}
       onClose={onClose}
       actions={
@@ -213,7 +218,7 @@ function MonthDialog({ tag, days, font, onClose }: { tag: MonthTag; days: string
       }
     >
       <ul className="att-month-list">
-        {days.map((day, i) => (
+        {dialog.days.map((day, i) => (
           <li key={i} className="att-month-day">
             <img src={assetUrl(kind.icon)} alt="" width={8} height={8} />
             <span style={{ fontSize: font.size(24, 20), color: cssColor(TEXT_DARK) }}>{day}</span>

@@ -1,4 +1,4 @@
-import { IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { clipboardOutline, fingerPrint, handLeftOutline, logOutOutline, watchOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useAppServices } from '../../utils/AppServices';
@@ -8,6 +8,7 @@ import { placeholderPictureUrl } from '../../utils/placeholder-picture';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { useScreenState } from '../../utils/useScreenState';
 import { ProgressWidgets } from '../../widgets/ProgressWidgets';
+import { ScreenDialog } from '../../widgets/ScreenDialog';
 import { TextView } from '../../widgets/TextView';
 import { _Homepage, type HomeSheet } from './HomepageState';
 import './Homepage.css';
@@ -122,20 +123,12 @@ function PhotoCircle({ address }: { address: string }) {
   );
 }
 
+/** A sheet from the bottom; a tap outside or the back key closes it and does nothing else. */
 function Sheet({ state, name, height, children }: { state: _Homepage; name: Exclude<HomeSheet, 'none'>; height: number; children: ReactNode }) {
   return (
-    <IonModal
-      isOpen={state.sheet === name}
-      className="home-sheet"
-      data-testid={`sheet-${name}`}
-      style={{ '--height': `${height}px` }}
-      onDidDismiss={() => {
-        // A tap outside or the back key closed it; a choice has closed it already.
-        if (state.sheet === name) state.closeSheet();
-      }}
-    >
+    <ScreenDialog open={state.sheet === name} onClose={() => state.closeSheet()} sheetHeight={height} testId={`sheet-${name}`}>
       <div className="home-sheet-body">{children}</div>
-    </IonModal>
+    </ScreenDialog>
   );
 }
 

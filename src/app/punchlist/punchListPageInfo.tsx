@@ -1,4 +1,4 @@
-import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, type CSSProperties } from 'react';
 import { useAppServices } from '../../utils/AppServices';
 import { FontUtil } from '../../utils/FontUtil';
@@ -14,6 +14,7 @@ import { DrawerScaffold } from '../../widgets/DrawerScaffold';
 import { FontStyle } from '../../widgets/FontStyle';
 import { DatePickerDialog } from '../../widgets/pickers';
 import { ProgressWidgets } from '../../widgets/ProgressWidgets';
+import { ScreenDialog } from '../../widgets/ScreenDialog';
 import { ScreenUtil } from '../../widgets/ScreenUtil';
 import { TextView } from '../../widgets/TextView';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, PunchListState } from './PunchListState';
@@ -111,7 +112,7 @@ function DayPicker({ state }: { state: PunchListState }) {
   );
 }
 
-/** "Total Punches": every punch of the tapped day. */
+/** "Total Punches": every punch of the tapped day; "CLOSE", a tap outside and the back key close it. */
 function DayDialog({ state, wide }: { state: PunchListState; wide: number }) {
   const line = (label: string, value: string) => (
     <div style={{ fontSize: wide }}>
@@ -120,24 +121,22 @@ function DayDialog({ state, wide }: { state: PunchListState; wide: number }) {
     </div>
   );
   return (
-    <IonModal isOpen={state.dayDialogOpen} className="punch-history-day" onDidDismiss={() => state.dayDialogOpen && state.closeDayDialog()}>
-      <div className="punch-history-day-box" role="dialog" aria-label="Total Punches">
-        <h2 className="punch-history-day-title">Total Punches</h2>
-        <div className="punch-history-day-list">
-          {state.dayRows.map((punch, i) => (
-            <div key={i} className="punch-history-day-card" data-testid="day-punch">
-              {line('Time     :', punch.time)}
-              {line('Status   :', punch.status.toUpperCase())}
-              {line('Remarks :', punch.remarks === '' ? '-NA-' : punch.remarks)}
-            </div>
-          ))}
-        </div>
-        <div className="punch-history-day-actions">
-          <button type="button" className="punch-history-day-close" onClick={() => state.closeDayDialog()}>
-            CLOSE
-          </button>
-        </div>
+    <ScreenDialog open={state.dayDialogOpen} onClose={() => state.closeDayDialog()} className="punch-history-day" label="Total Punches">
+      <h2 className="punch-history-day-title">Total Punches</h2>
+      <div className="punch-history-day-list">
+        {state.dayRows.map((punch, i) => (
+          <div key={i} className="punch-history-day-card" data-testid="day-punch">
+            {line('Time     :', punch.time)}
+            {line('Status   :', punch.status.toUpperCase())}
+            {line('Remarks :', punch.remarks === '' ? '-NA-' : punch.remarks)}
+          </div>
+        ))}
       </div>
-    </IonModal>
+      <div className="punch-history-day-actions">
+        <button type="button" className="tandril-text-button" onClick={() => state.closeDayDialog()}>
+          CLOSE
+        </button>
+      </div>
+    </ScreenDialog>
   );
 }
