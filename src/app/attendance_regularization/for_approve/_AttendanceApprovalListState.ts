@@ -1,8 +1,8 @@
 import type { AttendanceListForApprovalResultSet } from '../../../models/AttendanceForApprovalResponse';
 import type { AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
 import { textOfAny, type JsonValue } from '../../../network/json';
-import { employeeCodeFilter } from '../../../utils/approval-inbox';
-import { ApprovalInboxState } from '../../../utils/ApprovalInboxState';
+import { employeeCodeFilter } from '../../../widgets/request-list/approval-inbox';
+import { ApprovalInboxState } from '../../../widgets/request-list/ApprovalInboxState';
 import type { AppServices } from '../../../utils/AppServices';
 import { pictureOf } from '../../../utils/base64';
 import { serverDayText } from '../../../utils/date-patterns';

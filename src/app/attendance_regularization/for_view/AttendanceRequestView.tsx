@@ -5,7 +5,7 @@ import { useNavigator } from '../../../utils/navigation';
 import { cssColor } from '../../../utils/TextUtils';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { useScreenState } from '../../../utils/useScreenState';
-import { ApprovalAppBar, DateBox, FilterChoice, NoDataAvailable } from '../../../widgets/ApprovalInbox';
+import { RequestListAppBar, DateBox, FilterChoice, NoDataAvailable } from '../../../widgets/request-list/RequestList';
 import { Button } from '../../../widgets/Button';
 import { DatePickerDialog } from '../../../widgets/pickers';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
@@ -24,7 +24,7 @@ export function AttendanceRequestView() {
 
   return (
     <IonPage data-testid="attendance-request-view">
-      <ApprovalAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} onFilter={() => state.filterDialog()} />
+      <RequestListAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} onFilter={() => state.filterDialog()} />
       <div className="approval-body">
         <div className="approval-list">
           {state.noData ? (

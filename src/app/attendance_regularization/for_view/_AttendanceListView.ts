@@ -1,13 +1,12 @@
 import type { AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
 import type { AttendanceRemarksHistoryResultset } from '../../../models/GetAttendanceRemarksHistory';
 import type { AttReqListModel } from '../../../models/GetAttendanceReqListModel';
-import { InboxPeriod } from '../../../utils/approval-inbox';
 import type { AppServices } from '../../../utils/AppServices';
 import { showPlatformAlert, type DialogHandle } from '../../../utils/CustomAlertDialog';
 import { shownDate, wireDate } from '../../../utils/date-patterns';
 import { formatDateToDisplay, wholeNumberText } from '../../../utils/request-kernel';
 import type { Navigator } from '../../../utils/screens';
-import { PeriodFilterState } from '../../../utils/PeriodFilterState';
+import { FilterPeriod, PeriodFilterState } from '../../../widgets/request-list/PeriodFilterState';
 import { RegularizationStatus, statusCodeOfFilterName, STATUS_FILTER_NAMES } from '../RegularizationStatus';
 import { AttendanceListViewPresenter, type MvpAttendanceReqList } from './AttendanceListViewPresenter';
 
@@ -18,8 +17,8 @@ export const STATUS_IS_MANDATORY = 'Status is mandatory';
 const INITIAL_NATURE_NAMES: readonly string[] = ['Rejected'];
 
 /** From the first day of the opening's month to the opening day. */
-function monthToDate(openedAt: Date): InboxPeriod {
-  const period = new InboxPeriod(openedAt);
+function monthToDate(openedAt: Date): FilterPeriod {
+  const period = new FilterPeriod(openedAt);
   const month = String(openedAt.getMonth() + 1).padStart(2, '0');
   period.fromSent = `${openedAt.getFullYear()}-${month}-01`;
   period.fromShown = shownDate(new Date(openedAt.getFullYear(), openedAt.getMonth(), 1));
@@ -39,7 +38,7 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
   /** The first filter of the screen's life asks for a status again. */
   firstFilter = true;
   /** Empty until the opening sets the month. */
-  period: InboxPeriod;
+  period: FilterPeriod;
 
   rows: AttReqListModel[] = [];
   rowCount = 0;
@@ -59,7 +58,7 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
   ) {
     super({ services, navigator });
     this.openedAt = now();
-    this.period = new InboxPeriod(this.openedAt);
+    this.period = new FilterPeriod(this.openedAt);
     Object.assign(this.period, { fromSent: '', fromShown: '', toSent: '', toShown: '' });
   }
 

@@ -3,7 +3,7 @@ import type { AttReqListModel } from '../../../models/GetAttendanceReqListModel'
 import { useAppServices } from '../../../utils/AppServices';
 import { useNavigator } from '../../../utils/navigation';
 import { useScreenState } from '../../../utils/useScreenState';
-import { ApprovalAppBar } from '../../../widgets/ApprovalInbox';
+import { RequestListAppBar } from '../../../widgets/request-list/RequestList';
 import { InfoDetailsRow } from '../../../widgets/InfoDetailsRow';
 import { PictureView } from '../../../widgets/PictureView';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
@@ -19,7 +19,7 @@ export function ViewAttendanceRequestDetails({ params }: { params: AttReqListMod
 
   return (
     <IonPage data-testid="attendance-request-details">
-      <ApprovalAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} />
+      <RequestListAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} />
       <div className="approval-body">
         {state.imageOverlay ? (
           <PictureView picture={state.image} alt="Uploaded image" growsToFillBox lightGreyPage onClose={() => state.closeImage()} />

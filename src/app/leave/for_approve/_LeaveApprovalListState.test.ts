@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../../network/json';
 import { LeaveApproveList } from '../../../models/LeaveApprovalModels';
 import type { PlatformKind } from '../../../platform/platform-kind';
-import { NO_SPECIAL_CHARACTERS, REMARKS_MANDATORY } from '../../../utils/approval-inbox';
+import { NO_SPECIAL_CHARACTERS, REMARKS_MANDATORY } from '../../../widgets/request-list/approval-inbox';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../../utils/testing/fakeServices';
 import { _LeaveApprovalListState, SELECT_VALID_DATES } from './_LeaveApprovalListState';
 

@@ -1,7 +1,7 @@
 import type { ApprovalLevel, LeaveApproveDocDetails, LeaveApproveHeaderDetails, LeaveApproveList, LeaveApproveReqDetails, LeaveDecisionCode } from '../../../models/LeaveApprovalModels';
 import { textOfAny, type JsonValue } from '../../../network/json';
-import { employeeCodeFilter } from '../../../utils/approval-inbox';
-import { ApprovalInboxState } from '../../../utils/ApprovalInboxState';
+import { employeeCodeFilter } from '../../../widgets/request-list/approval-inbox';
+import { ApprovalInboxState } from '../../../widgets/request-list/ApprovalInboxState';
 import type { AppServices } from '../../../utils/AppServices';
 import { pictureOf } from '../../../utils/base64';
 import { decisionTimestamp } from '../../../utils/date-patterns';

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../utils/navigation';
 import { cssColor } from '../../../utils/TextUtils';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { useScreenState } from '../../../utils/useScreenState';
-import { ApprovalAppBar, DateBox, FilterChoice } from '../../../widgets/ApprovalInbox';
+import { RequestListAppBar, DateBox, FilterChoice } from '../../../widgets/request-list/RequestList';
 import { Button } from '../../../widgets/Button';
 import { FontStyle } from '../../../widgets/FontStyle';
 import { InfoDetailsRow } from '../../../widgets/InfoDetailsRow';
@@ -16,7 +16,7 @@ import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { ScreenDialog } from '../../../widgets/ScreenDialog';
 import { TextView } from '../../../widgets/TextView';
 import { periodText, _LeaveListState } from './_LeaveListState';
-import '../../../widgets/approval-inbox.css';
+import '../../../widgets/request-list/request-list.css';
 import './leave-list.css';
 
 /** Drawn in place of a picture without bytes. */
@@ -30,7 +30,7 @@ export function LeaveList() {
   const { width } = useScreenSize();
   return (
     <IonPage data-testid="leave-list">
-      <ApprovalAppBar title="View Leave Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} onFilter={() => state.filterDialog()} />
+      <RequestListAppBar title="View Leave Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} onFilter={() => state.filterDialog()} />
       <div className="leave-list-main">
         {state.pictureView ? (
           <PictureView picture={state.picture} placeholder={PICTURE_PLACEHOLDER} alt="Document" growsToFillBox onClose={() => state.closePictureView()} />

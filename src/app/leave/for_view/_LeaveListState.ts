@@ -5,10 +5,9 @@ import { realText } from '../../../network/json';
 import type { ImageSource } from '../../../platform/image-picker';
 import type { AppServices } from '../../../utils/AppServices';
 import { pictureOf, pictureOfBytes } from '../../../utils/base64';
-import { InboxPeriod } from '../../../utils/approval-inbox';
 import { showPlatformAlert } from '../../../utils/CustomAlertDialog';
 import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
-import { PeriodFilterState } from '../../../utils/PeriodFilterState';
+import { FilterPeriod, PeriodFilterState } from '../../../widgets/request-list/PeriodFilterState';
 import { formatDateToDisplay, takePicture } from '../../../utils/request-kernel';
 import type { Navigator } from '../../../utils/screens';
 import type { Picture } from '../../../widgets/PictureView';
@@ -38,8 +37,8 @@ export function durationText(duration: number | undefined): string {
 }
 
 /** The own list's period: from the first day of the opening month to the opening day. */
-export function ownListPeriod(openedAt: Date): InboxPeriod {
-  return new InboxPeriod(openedAt, new Date(openedAt.getFullYear(), openedAt.getMonth(), 1));
+export function ownListPeriod(openedAt: Date): FilterPeriod {
+  return new FilterPeriod(openedAt, new Date(openedAt.getFullYear(), openedAt.getMonth(), 1));
 }
 
 /** The default period's two ends, each as sent and as shown. */
@@ -63,7 +62,7 @@ export class _LeaveListState extends PeriodFilterState implements MvpLeaveListVi
   chosenStatusText: string | undefined;
   statusCode = '2';
   /** The filter's From and To, with their pickers. */
-  period: InboxPeriod;
+  period: FilterPeriod;
   readonly openedAt: Date;
   prefs: LoginStatePrefs | undefined;
   mode: LeaveListMode = '';

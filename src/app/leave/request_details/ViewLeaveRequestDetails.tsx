@@ -11,7 +11,7 @@ import { PictureView } from '../../../widgets/PictureView';
 import { ProgressWidgets } from '../../../widgets/ProgressWidgets';
 import { RemarksLogPanelView, ViewRemarksBar, type RemarksLogCard } from '../../../widgets/RemarksLog';
 import { DETAIL_LABELS, logStatusText, _ViewLeaveRequestDetailsState } from './_ViewLeaveRequestDetailsState';
-import '../../../widgets/approval-inbox.css';
+import '../../../widgets/request-list/request-list.css';
 import './view-request-details.css';
 
 /** One own leave request: its details, its document and its approval log. */

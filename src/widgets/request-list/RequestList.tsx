@@ -1,20 +1,21 @@
-// The pieces both approval inboxes are drawn from: their app bar, the two
-// tabs, the request card with its decision buttons, the remarks, info and
-// filter dialogs. Each inbox gives its own texts and keeps its own rules.
+// The pieces the request lists are drawn from (the approval inboxes, the own
+// lists and their details): the app bar, the two tabs, the request card with
+// its decision buttons, the remarks, info and filter dialogs. Each screen gives
+// its own texts and keeps its own rules.
 
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack, filter, image, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { EMPLOYEE_CODE_MAX_LENGTH, REMARKS_MAX_LENGTH } from '../utils/approval-inbox';
-import { FontStyle } from './FontStyle';
-import { InfoDetailsRow, type InfoDetailsLayout } from './InfoDetailsRow';
-import { ScreenDialog } from './ScreenDialog';
-import { TextView } from './TextView';
-import { Button } from './Button';
-import './approval-inbox.css';
+import { EMPLOYEE_CODE_MAX_LENGTH, REMARKS_MAX_LENGTH } from './approval-inbox';
+import { FontStyle } from '../FontStyle';
+import { InfoDetailsRow, type InfoDetailsLayout } from '../InfoDetailsRow';
+import { ScreenDialog } from '../ScreenDialog';
+import { TextView } from '../TextView';
+import { Button } from '../Button';
+import './request-list.css';
 
 /** Without `onFilter` the bar has no filter icon. */
-export function ApprovalAppBar({ title, ios, onBack, onFilter }: { title: string; ios: boolean; onBack: () => void; onFilter?: () => void }) {
+export function RequestListAppBar({ title, ios, onBack, onFilter }: { title: string; ios: boolean; onBack: () => void; onFilter?: () => void }) {
   return (
     <header className="approval-app-bar">
       <button type="button" aria-label="back" onClick={onBack}>

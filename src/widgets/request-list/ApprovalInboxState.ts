@@ -1,18 +1,18 @@
 // What the two approval inboxes hold alike: the loading flag, the remarks
 // dialog of a decision, the filter with its employee code and period, their
 // alerts, and the calls into their presenter.
-import type { AppServices } from './AppServices';
-import { InboxPeriod, remarksRefusal, showDecisionResult, showInboxMessage } from './approval-inbox';
-import type { DialogHandle } from './CustomAlertDialog';
-import type { Navigator } from './screens';
-import { PeriodFilterState } from './PeriodFilterState';
+import type { AppServices } from '../../utils/AppServices';
+import { remarksRefusal, showDecisionResult, showInboxMessage } from './approval-inbox';
+import type { DialogHandle } from '../../utils/CustomAlertDialog';
+import type { Navigator } from '../../utils/screens';
+import { FilterPeriod, PeriodFilterState } from './PeriodFilterState';
 
 export abstract class ApprovalInboxState<P> extends PeriodFilterState {
   presenter: P | undefined;
   readonly openedAt: Date;
 
   loading = false;
-  period: InboxPeriod;
+  period: FilterPeriod;
   /** The code filter in force; upper-cased when a load goes out. */
   employeeCode = '';
 
@@ -32,7 +32,7 @@ export abstract class ApprovalInboxState<P> extends PeriodFilterState {
   ) {
     super({ services, navigator });
     this.openedAt = now();
-    this.period = new InboxPeriod(this.openedAt);
+    this.period = new FilterPeriod(this.openedAt);
   }
 
   /** Loads the list with the filter in force. */
@@ -46,7 +46,7 @@ export abstract class ApprovalInboxState<P> extends PeriodFilterState {
 
   /** From 1 January 2000 to the day the inbox opened. */
   setInitialDate(): void {
-    this.period = new InboxPeriod(this.openedAt);
+    this.period = new FilterPeriod(this.openedAt);
   }
 
   showProgressDialog(): void {

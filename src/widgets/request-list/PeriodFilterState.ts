@@ -1,46 +1,9 @@
-// Rules the two approval inboxes share: the remarks check, their alerts and the
-// filter's period with its two pickers.
-
-import type { PlatformKind } from '../platform/platform-kind';
-import { showPlatformAlert, type CustomAlertDialog, type DialogHandle } from './CustomAlertDialog';
-import { shownDate, wireDate } from './date-patterns';
-import { FIRST_PICKABLE_DAY, isAcceptedRemarks, LAST_FROM_DAY, LAST_TO_DAY } from './request-kernel';
-
-export const REMARKS_MANDATORY = 'Remarks is mandatory';
-export const NO_SPECIAL_CHARACTERS = 'No special characters allowed in remarks';
-/** Most characters a remark may have. */
-export const REMARKS_MAX_LENGTH = 80;
-/** Most characters the filter's employee code may have. */
-export const EMPLOYEE_CODE_MAX_LENGTH = 7;
-
-/** Why remarks are refused, or undefined when they may go. Blanks only pass; nothing is trimmed. */
-export function remarksRefusal(remarks: string): string | undefined {
-  if (remarks === '') return REMARKS_MANDATORY;
-  if (!isAcceptedRemarks(remarks)) return NO_SPECIAL_CHARACTERS;
-  return undefined;
-}
-
-/** The employee code as the inbox sends it. */
-export function employeeCodeFilter(code: string): string {
-  return code === '' ? code : code.toUpperCase();
-}
-
-/**
- * An inbox message: Material "Alert" with "Ok" on Android, an untitled iOS alert
- * with "OK" on iOS, nothing elsewhere. Its action closes only the alert.
- */
-export function showInboxMessage(messages: CustomAlertDialog, kind: PlatformKind, message: string): DialogHandle {
-  return showPlatformAlert(messages, kind, message, { androidOk: 'Ok' });
-}
-
-/**
- * The result of a decision, in the same look. Only its action closes it, and
- * then the inbox too: left open behind a dismissed alert, the decided card
- * could be decided a second time.
- */
-export function showDecisionResult(messages: CustomAlertDialog, kind: PlatformKind, message: string, closeInbox: () => void): DialogHandle {
-  return showPlatformAlert(messages, kind, message, { androidOk: 'Ok', onOk: closeInbox, onlyByAction: true });
-}
+// A request list whose filter holds a From-To period picked day by day: the
+// period, the pickers it opens and what a picked or cancelled day does,
+// redrawn each time.
+import { shownDate, wireDate } from '../../utils/date-patterns';
+import { FIRST_PICKABLE_DAY, LAST_FROM_DAY, LAST_TO_DAY } from '../../utils/request-kernel';
+import { ScreenState } from '../../utils/ScreenState';
 
 /** What a date picker is opened with. */
 export interface DayRequest {
@@ -63,7 +26,7 @@ export const INBOX_START_DAY = new Date(2000, 0, 1);
  * start day (1 January 2000 for the inboxes) to the day the screen opened
  * until the user picks.
  */
-export class InboxPeriod {
+export class FilterPeriod {
   fromSent: string;
   fromShown: string;
   toSent: string;
@@ -130,5 +93,31 @@ export class InboxPeriod {
 
   get bothShown(): boolean {
     return this.fromShown !== '' && this.toShown !== '';
+  }
+}
+
+
+export abstract class PeriodFilterState extends ScreenState {
+  abstract period: FilterPeriod;
+
+  get picker(): OpenPicker | undefined {
+    return this.period.picker;
+  }
+
+  selectFromDate(): void {
+    this.setState(() => this.period.openFromPicker());
+  }
+
+  /** Opens only once a From day was picked on this screen. */
+  selectToDate(): void {
+    if (this.period.toRequest()) this.setState(() => this.period.openToPicker());
+  }
+
+  dayPicked(day: Date): void {
+    this.setState(() => this.period.pickerPicked(day));
+  }
+
+  pickerCancelled(): void {
+    this.setState(() => this.period.closePicker());
   }
 }

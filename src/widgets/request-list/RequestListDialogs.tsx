@@ -1,8 +1,8 @@
 // The remarks and filter dialogs of an approval inbox, wired to its state.
 import type { ReactNode } from 'react';
-import type { ApprovalInboxState } from '../utils/ApprovalInboxState';
-import { ApprovalFilterDialog, RemarksDialog } from './ApprovalInbox';
-import { DatePickerDialog } from './pickers';
+import type { ApprovalInboxState } from './ApprovalInboxState';
+import { ApprovalFilterDialog, RemarksDialog } from './RequestList';
+import { DatePickerDialog } from '../pickers';
 
 export function InboxRemarksDialog({ state }: { state: ApprovalInboxState<unknown> }) {
   return (
