@@ -15,6 +15,43 @@ const modalImport = {
   message: 'Draw a dialog with ScreenDialog (src/widgets/), whose close rule every dialog shares.',
 };
 
+// The layers of the code, lowest first: each imports only from the layers
+// before it, so the shared code reads in one order (README, "Where things live").
+const LAYERS = [
+  { name: 'foundation', paths: ['./src/foundation'] },
+  { name: 'platform', paths: ['./src/platform'] },
+  { name: 'store', paths: ['./src/store'] },
+  { name: 'network', paths: ['./src/network'] },
+  { name: 'models', paths: ['./src/models'] },
+  // Its folder also holds the reason dialog, which lies above the widgets: as the
+  // layer's own files it is the folder's top level, as a layer above, all of it.
+  { name: 'screen framework', paths: ['./src/utils/*.{ts,tsx}'], from: ['./src/utils'] },
+  { name: 'widgets', paths: ['./src/widgets'] },
+  { name: 'punch-out reason dialog', paths: ['./src/utils/punch-out-reason'] },
+  { name: 'screens', paths: ['./src/app', './src/main.tsx', './src/setup-logging.ts'] },
+];
+
+const layerZones = LAYERS.flatMap((layer, i) =>
+  layer.paths.flatMap((target) =>
+    LAYERS.slice(i + 1).flatMap((above) =>
+      (above.from ?? above.paths).map((from) => ({ target, from, message: `The ${layer.name} layer takes nothing from the ${above.name} layer above it.` })),
+    ),
+  ),
+);
+
+// Screens open one another by name; a feature imports another feature's
+// insides only where its screen asks for it.
+const FEATURES = ['login_module', 'otp', 'fingerprint_check', 'homescreen', 'attendance', 'punchlist', 'attendance_regularization', 'leave'];
+const ALLOWED_BETWEEN_FEATURES = { homescreen: { login_module: ['./LoginPresenter.ts'] } };
+const featureZones = FEATURES.flatMap((feature) =>
+  FEATURES.filter((other) => other !== feature).map((other) => ({
+    target: `./src/app/${feature}`,
+    from: `./src/app/${other}`,
+    except: ALLOWED_BETWEEN_FEATURES[feature]?.[other],
+    message: 'A screen opens another by name through the navigator; share code through the shared layers.',
+  })),
+);
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -55,17 +92,13 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: ['network', 'models', 'utils', 'widgets', 'platform'].map((shared) => ({
-            target: `./src/${shared}`,
-            from: './src/app',
-            message: 'Shared code takes what it needs of a screen from the screen that uses it.',
-          })),
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
+  },
+  {
+    // Tests and their fakes put the layers together; only the features' bounds hold for them.
+    files: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
   },
   {
     files: ['**/*.{ts,tsx}'],

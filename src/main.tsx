@@ -3,8 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { createPlatformServices } from './platform/services';
 import { _setupLogging } from './setup-logging';
-import { Logger } from './utils/log';
-import { unawaited } from './utils/unawaited';
+import { Logger } from './foundation/log';
+import { unawaited } from './foundation/unawaited';
 
 function main(): void {
   _setupLogging();

@@ -1,4 +1,4 @@
-import { formatLogRecord, Level, Logger } from './utils/log';
+import { formatLogRecord, Level, Logger } from './foundation/log';
 
 /**
  * Prints every record of every log as "LEVEL: time: message", and writes there

@@ -1,7 +1,7 @@
 import { parse } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GetLeaveInfoResponse, LEAVE_HEADER_FIELDS } from '../../src/models/LeaveRequestInfoModel';
-import { parseJson } from '../../src/network/json';
+import { parseJson } from '../../src/foundation/json';
 import { findLeaveRequest, seedLeave } from '../data/leave';
 import { liveStandIn } from '../testing';
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { SOMETHING_WENT_WRONG } from '../network/server-call';
-import { Logger } from '../utils/log';
+import { Logger } from '../foundation/log';
 import { Button } from '../widgets/Button';
 import { TextView } from '../widgets/TextView';
 

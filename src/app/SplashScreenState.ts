@@ -1,5 +1,5 @@
 import type { AppServices } from '../utils/AppServices';
-import { logFailure, Logger } from '../utils/log';
+import { logFailure, Logger } from '../foundation/log';
 import type { Navigator } from '../utils/screens';
 import { ScreenState } from '../utils/ScreenState';
 import type { ForceUpdateResponse } from './responce/ForceUpdateResponse';

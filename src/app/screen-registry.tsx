@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Logger } from '../utils/log';
-import { unawaited } from '../utils/unawaited';
+import { Logger } from '../foundation/log';
+import { unawaited } from '../foundation/unawaited';
 import type { Screen, ScreenName } from '../utils/screens';
 import { ProgressWidgets } from '../widgets/ProgressWidgets';
 import { LoginPage } from './login_module/LoginPage';

@@ -1,4 +1,4 @@
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 
 /** Where the start-up screen sends the user once the version is settled. */
 export type StartRoute = 'LoginPage' | 'Homepage' | 'deviceLockCheck';

@@ -1,4 +1,4 @@
-import { textOfAny } from '../network/json';
+import { textOfAny } from '../foundation/json';
 import type { PlatformKind } from '../platform/platform-kind';
 import type { Resultset } from './responce/ForceUpdateResponse';
 

@@ -1,7 +1,7 @@
 // "saveMobLeaveRequest": the leave request itself.
-import type { JsonOut, JsonOutObject } from '../network/json';
-import { wireDate } from '../utils/date-patterns';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOut, JsonOutObject } from '../foundation/json';
+import { wireDate } from '../foundation/date-patterns';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { idNumber } from './leave-ids';
 import { reply, ResponseRow, type ModelOf } from './wire';
 

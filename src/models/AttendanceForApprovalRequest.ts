@@ -1,4 +1,4 @@
-import type { JsonOutObject } from '../network/json';
+import type { JsonOutObject } from '../foundation/json';
 
 /** "getMarkAttendanceDetailsforApproval": the requests waiting for the signed-in user at one level. */
 export class AttendanceForApprovalRequest {

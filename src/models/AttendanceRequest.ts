@@ -1,5 +1,5 @@
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 
 /** What the form hands over for a regularization request; every value is sent as it is. */
 export interface AttendanceRequestInput {

@@ -1,6 +1,6 @@
 // "GetEmployeeSupportForMob": the days of extra work that earn compensatory off.
-import type { JsonOutObject, JsonOut } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject, JsonOut } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { idNumber } from './leave-ids';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 

@@ -1,7 +1,7 @@
 // "getMobEmployeeLeaveDetails": the employee's data, balances and half-day rule for the leave form.
-import type { JsonOutObject } from '../network/json';
-import { wireDate } from '../utils/date-patterns';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import { wireDate } from '../foundation/date-patterns';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 export class GetEmpLeaveData {

@@ -1,4 +1,4 @@
-import type { JsonOutObject } from '../network/json';
+import type { JsonOutObject } from '../foundation/json';
 
 /** The query of "getAppVersion": which platform's versions the app asks for. */
 export class ForceUpdateRequest {

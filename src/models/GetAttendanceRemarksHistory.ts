@@ -1,8 +1,8 @@
 // "getAttendanceApprovalsLog": the recommenders' and approvers' steps on one
 // regularization request.
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
-import { wholeNumberText } from '../utils/request-kernel';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
+import { wholeNumberText } from '../foundation/request-kernel';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 export class GetAttendanceRemarksHistory {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ownRequestRowJson } from './testing/ownRequestRows';
-import { parseJson, writeJson } from '../network/json';
+import { parseJson, writeJson } from '../foundation/json';
 import { AttendanceRemarksHistoryResponse } from './GetAttendanceRemarksHistory';
 import { GetAttReqListResponse } from './GetAttendanceReqListModel';
-import { ReplyUnreadable } from './wire';
+import { ReplyUnreadable } from '../network/call';
 
 describe('the own request list reply', () => {
   it('writes a row back as it came: 37 keys in order, reals with their fraction', () => {

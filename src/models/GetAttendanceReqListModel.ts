@@ -1,7 +1,7 @@
 // "getMarkedAttendenceListingDetails": the signed-in employee's own
 // regularization requests of a period, by nature and status.
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { MARK_ATTENDANCE_FIELDS, NATURE_AND_SHIFT_FIELDS, REGION_AND_DEPARTMENT_FIELDS } from './regularization-row-fields';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 

@@ -1,6 +1,6 @@
 // "getEmpDetailsByEmpCode": the name of the colleague who takes over the duties.
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 export class EmpNameRequest {

@@ -1,6 +1,6 @@
 // "getMobLeaveBalanceAvailableOnLeaveDate": the casual-leave balance on the leave's first day.
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 /** Casual leave: the balance the minimum-duration exception weighs. */

@@ -1,5 +1,5 @@
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 
 export class MonthRangeUnreadable extends Error {
   override readonly name = 'MonthRangeUnreadable';

@@ -1,5 +1,5 @@
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 
 /** Request of "GetAllGlobalValues": every configuration value of one parameter type. */
 export class GlobalValuesRequest {

@@ -1,7 +1,7 @@
 // The leave approval inbox's exchanges: the requests waiting at one approval
 // level, one request's record (read untyped), and a decision.
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { GetLeaveInfoRequest, LEAVE_DETAIL_FIELDS, LEAVE_DOCUMENT_FIELDS, LEAVE_HEADER_FIELDS } from './LeaveRequestInfoModel';
 import { LEAVE_PERIOD_FIELDS, LEAVE_STATE_FIELDS } from './leave-row-fields';
 import { reply, ResponseRow, row, type ModelOf } from './wire';

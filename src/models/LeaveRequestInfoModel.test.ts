@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../network/json';
+import { parseJson } from '../foundation/json';
 import { LeaveApproveDetailsResponse } from './LeaveApprovalModels';
 import { GetLeaveInfoResponse } from './LeaveRequestInfoModel';
-import { ReplyUnreadable } from './wire';
+import { ReplyUnreadable } from '../network/call';
 
 describe('the two readings of a leave request record', () => {
   it.each([

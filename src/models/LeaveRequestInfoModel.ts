@@ -1,8 +1,8 @@
 // "getMobEmployeeLeaveDetailsByID": one leave request's full record, its leave
 // lines and its uploaded documents. The own-request screens read it typed; the
 // approval inbox reads the same keys untyped (LeaveApprovalModels.ts).
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 /** Request of the details exchange; the header id goes as decimal text ("4021"). */

@@ -1,6 +1,6 @@
 // "saveEmployeeMarkAttendanceApproval": an approver approves or a recommender
 // recommends one regularization request.
-import type { JsonOutObject } from '../network/json';
+import type { JsonOutObject } from '../foundation/json';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 export interface SaveAttReqApproveFields {

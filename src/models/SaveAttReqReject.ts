@@ -1,6 +1,6 @@
 // "removeMarkAttendance": a recommender or an approver rejects one
 // regularization request; its new status is always rejected (25).
-import type { JsonOutObject } from '../network/json';
+import type { JsonOutObject } from '../foundation/json';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 export interface SaveAttReqRejectFields {

@@ -1,5 +1,5 @@
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 
 /** What the caller of a punch gives; the rest comes from the signed-in state. */
 export interface PunchInput {

@@ -1,6 +1,6 @@
 // "saveLeaveDocs": one document, a picture as Base64 text, for a leave request.
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 
 export class UploadLeaveDocRequest {

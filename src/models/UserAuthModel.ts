@@ -1,4 +1,4 @@
-import type { JsonOutObject } from '../network/json';
+import type { JsonOutObject } from '../foundation/json';
 
 /** The client code this app signs in with. */
 export const CLIENT_CODE = 'KLV';

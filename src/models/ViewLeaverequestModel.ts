@@ -1,7 +1,7 @@
 // "getLeaveRequestList": the employee's own leave requests of one status
 // within a period.
-import type { JsonOutObject } from '../network/json';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import type { JsonOutObject } from '../foundation/json';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { LEAVE_PERIOD_FIELDS, LEAVE_STATE_FIELDS } from './leave-row-fields';
 import { reply, ResponseRow, row, type ModelOf } from './wire';
 

@@ -1,5 +1,5 @@
-import { real, type JsonOut } from '../network/json';
-import type { LoginStatePrefs, RealKey } from '../utils/LoginStatePrefs';
+import { real, type JsonOut } from '../foundation/json';
+import type { LoginStatePrefs, RealKey } from '../store/LoginStatePrefs';
 
 /** A stored id sent as a JSON number that keeps its fraction (12.0); null when absent. */
 export function idNumber(prefs: LoginStatePrefs, key: RealKey): JsonOut {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, writeJson } from '../network/json';
+import { parseJson, writeJson } from '../foundation/json';
 import { fakeServices } from '../utils/testing/fakeServices';
 import { AttDetailEmployeeRequest } from './AttDetailEmployeeRequest';
 import { AttDetailEmployeeResponse } from './AttDetailEmployeeResponse';
@@ -9,7 +9,7 @@ import { AttendanceReasonsByNatureRequest } from './AttendanceReasonsByNatureReq
 import { AttendanceReasonsByNatureResponse } from './AttendanceReasonsByNatureResponse';
 import { AttendanceRequest } from './AttendanceRequest';
 import { AttRequestResponse } from './AttRequestResponse';
-import { ReplyUnreadable } from './wire';
+import { ReplyUnreadable } from '../network/call';
 
 const SIGNED_IN = {
   COMPANY_ID: 'd:12.0',

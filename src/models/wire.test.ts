@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, realText, textOfAny, writeJson, type JsonValue } from '../network/json';
-import { listOf, reply, ReplyUnreadable, ResponseRow, row } from './wire';
+import { parseJson, realText, textOfAny, writeJson, type JsonValue } from '../foundation/json';
+import { ReplyUnreadable } from '../network/call';
+import { listOf, reply, ResponseRow, row } from './wire';
 
 const Sample = reply({
   Response: ResponseRow,

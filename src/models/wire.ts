@@ -8,7 +8,8 @@
 // Reading is strict: a value of another JSON kind than its field's makes the
 // whole reply unreadable (ReplyUnreadable), as the server's contract says.
 
-import { isJsonObject, isLosslessNumber, isWholeLiteral, LosslessNumber, realText, type JsonValue } from '../network/json';
+import { isJsonObject, isLosslessNumber, isWholeLiteral, LosslessNumber, realText, type JsonValue } from '../foundation/json';
+import { ReplyUnreadable } from '../network/call';
 
 export type FieldKind = 'text' | 'int' | 'real' | 'any' | RowDecl<RowShape> | ListOf<RowShape>;
 
@@ -34,14 +35,6 @@ type ValueOf<K> = K extends 'text'
 
 /** A row as read: every field may be absent (missing or null on the wire). */
 export type RowOf<S extends RowShape> = { [K in keyof S]?: ValueOf<S[K]> };
-
-export class ReplyUnreadable extends Error {
-  override readonly name: string = 'ReplyUnreadable';
-  constructor(readonly path: string) {
-    // The path names keys only, never values.
-    super(`reply unreadable at ${path}`);
-  }
-}
 
 export interface RowDecl<S extends RowShape> {
   readonly shape: S;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Logger, type LogRecord } from '../utils/log';
-import { real, writeJson, type JsonValue } from './json';
+import { Logger, type LogRecord } from '../foundation/log';
+import { real, writeJson, type JsonValue } from '../foundation/json';
 import { ClientException, PostApiService, type Fetch } from './PostApiService';
 
 interface Sent {

@@ -1,7 +1,8 @@
-import { writeJson, type JsonOutObject } from './json';
+import { writeJson, type JsonOutObject } from '../foundation/json';
 import { httpLog, logReply, logRequest } from './http-log';
 import { readBody, type ReplyBody } from './reply-body';
 import { RetrieveEndpoint, SaveEndpoint } from './settings';
+import type { Fetch } from '../platform/native-http';
 
 export interface ApiReply {
   readonly status: number;
@@ -17,7 +18,7 @@ export class ClientException extends Error {
 
 export const REQUEST_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-export type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+export type { Fetch };
 
 export interface PostOptions {
   /** Ends the request when it aborts (its screen is gone): a ClientException, the reply unread. */

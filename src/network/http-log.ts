@@ -1,5 +1,5 @@
-import { Logger } from '../utils/log';
-import { isJsonObject, parseJson, writeJson, type JsonValue } from './json';
+import { Logger } from '../foundation/log';
+import { isJsonObject, parseJson, writeJson, type JsonValue } from '../foundation/json';
 
 export const httpLog = Logger.named('http');
 

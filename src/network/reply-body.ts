@@ -1,4 +1,4 @@
-import { parseJson, type JsonValue } from './json';
+import { parseJson, type JsonValue } from '../foundation/json';
 
 /** What a caller gets for the body of a reply. */
 export type ReplyBody = JsonValue | string | undefined;

@@ -5,14 +5,19 @@
 // outcome shows, so a fault in a view operation stays a fault. A call made for
 // a screen ends with it: once the screen's signal aborts, nothing more is sent
 // or read and the outcome is "closed", on which a presenter does nothing.
-import { NoReplyBody, replyObject, TimeLimitExceeded, withTimeLimit } from './call';
-import type { JsonObject, JsonOutObject } from './json';
+import { NoReplyBody, ReplyUnreadable, replyObject, TimeLimitExceeded, withTimeLimit } from './call';
+import type { JsonObject, JsonOutObject } from '../foundation/json';
 import { ClientException, type ApiReply, type PostApiService } from './PostApiService';
-import { ReplyUnreadable, type Response } from '../models/wire';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
-import { Logger } from '../utils/log';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
+import { Logger } from '../foundation/log';
 
 const log = Logger.named('server-call');
+
+/** The status row every reply may start with ("0" is success). */
+interface StatusRow {
+  readonly ERROR_CODE?: string;
+  readonly ERROR_MSG?: string;
+}
 
 /** Why a call ended without a reply model. */
 export type FailureKind = 'transport' | 'noBody' | 'unreadable' | 'fault';
@@ -104,7 +109,7 @@ export async function callServer<M>(services: CallServices, call: ServerCall<M>)
 }
 
 /** The first status row of a reply, as the server sent it. */
-export function firstStatus(reply: { readonly Response?: readonly Response[] }): Response | undefined {
+export function firstStatus(reply: { readonly Response?: readonly StatusRow[] }): StatusRow | undefined {
   return reply.Response?.[0];
 }
 
@@ -115,7 +120,7 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong..';
  * What a save's result dialog says: success for code "0", otherwise the
  * row's message ("Something went wrong.." when the row has none).
  */
-export function saveResultMessage(reply: { readonly Response?: readonly Response[] }): { saved: boolean; message: string } {
+export function saveResultMessage(reply: { readonly Response?: readonly StatusRow[] }): { saved: boolean; message: string } {
   const row = firstStatus(reply);
   if (row?.ERROR_CODE === '0') return { saved: true, message: SAVED_SUCCESSFULLY };
   const message = row?.ERROR_MSG;

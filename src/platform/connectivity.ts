@@ -1,7 +1,7 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { isNativePlatform } from './platform-kind';
-import { Logger } from '../utils/log';
-import { unawaited } from '../utils/unawaited';
+import { Logger } from '../foundation/log';
+import { unawaited } from '../foundation/unawaited';
 
 const log = Logger.named('connectivity');
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import { raceTimeLimit } from '../utils/time-limit';
+import { raceTimeLimit } from '../foundation/time-limit';
 
 /** The location permission as the app reads it, without asking the user. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'other';

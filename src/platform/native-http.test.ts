@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { writeJson } from '../network/json';
+import { writeJson } from '../foundation/json';
 import { ClientException, PostApiService, type Fetch } from '../network/PostApiService';
 import { readReply } from '../network/call';
 import { reply, ResponseRow, row } from '../models/wire';

@@ -1,7 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
-import type { Fetch } from '../network/PostApiService';
-import { decodeBase64, encodeBase64 } from '../utils/base64';
+import { decodeBase64, encodeBase64 } from '../foundation/base64';
 import { isNativePlatform } from './platform-kind';
+
+/** A fetch of the page's kind, as the REST service posts through it. */
+export type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
 /** How long a call may go without data before it fails, as the native stacks read. */
 export const READ_TIMEOUT_MS = 60_000;

@@ -2,8 +2,8 @@ import { createContext, useContext } from 'react';
 import type { PostApiService } from '../network/PostApiService';
 import type { PlatformServices } from '../platform/services';
 import type { CustomAlertDialog } from './CustomAlertDialog';
-import { disposeSoon, keepAlive } from './deferred-dispose';
-import { LoginStatePrefs } from './LoginStatePrefs';
+import { disposeSoon, keepAlive } from '../foundation/deferred-dispose';
+import { LoginStatePrefs } from '../store/LoginStatePrefs';
 
 /** What every screen and presenter reaches: the one REST service, the device, the signed-in state. */
 export interface AppServices {

@@ -3,8 +3,8 @@
 // its subscriptions and its fire-and-forget work. Once the screen is gone none
 // of them sends, shows, stores or moves anything, so no step has to ask.
 
-import { Logger } from './log';
-import { ScreenClosed, unawaited } from './unawaited';
+import { Logger } from '../foundation/log';
+import { ScreenClosed, unawaited } from '../foundation/unawaited';
 
 export { ScreenClosed };
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingNavigator, fakeServices } from './testing/fakeServices';
 import type { CustomAlertDialog } from './CustomAlertDialog';
 import type { Navigator } from './screens';
-import { Logger } from './log';
+import { Logger } from '../foundation/log';
 import { ScreenClosed } from './ScreenLifetime';
 import { ScreenState } from './ScreenState';
 import { deferred } from './testing/deferred';

@@ -5,7 +5,7 @@
 
 import type { AppServices } from './AppServices';
 import { closedDialogHandle, type CustomAlertDialog } from './CustomAlertDialog';
-import type { LoginStatePrefs } from './LoginStatePrefs';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import type { Navigator } from './screens';
 import { ScreenLifetime } from './ScreenLifetime';
 

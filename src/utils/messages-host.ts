@@ -3,8 +3,8 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { PlatformKind } from '../platform/platform-kind';
 import { closedDialogHandle, type CustomAlertDialog, type DialogHandle, type DialogOptions } from './CustomAlertDialog';
-import { logFailure, Logger } from './log';
-import { unawaited } from './unawaited';
+import { logFailure, Logger } from '../foundation/log';
+import { unawaited } from '../foundation/unawaited';
 import { MessageQueue } from './MessageQueue';
 import './messages.css';
 

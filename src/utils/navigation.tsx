@@ -1,7 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { logFailure, Logger } from './log';
-import { unawaited } from './unawaited';
+import { logFailure, Logger } from '../foundation/log';
+import { unawaited } from '../foundation/unawaited';
 import type { BackHandler, Navigator, NavOptions, Screen } from './screens';
 
 const log = Logger.named('navigation');

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { LoginStatePrefs } from './LoginStatePrefs';
+import { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { signOut } from './sign-out';
 import { fakeServices, RecordingNavigator } from './testing/fakeServices';
 

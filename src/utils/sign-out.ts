@@ -1,6 +1,6 @@
 import type { AppServices } from './AppServices';
-import { logFailure, Logger } from './log';
-import { LOGIN_EMPLOYEE_PASS } from './LoginStatePrefs';
+import { logFailure, Logger } from '../foundation/log';
+import { LOGIN_EMPLOYEE_PASS } from '../store/LoginStatePrefs';
 import type { Navigator } from './screens';
 
 /**

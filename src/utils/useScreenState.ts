@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { disposeSoon, keepAlive } from './deferred-dispose';
+import { disposeSoon, keepAlive } from '../foundation/deferred-dispose';
 import type { ScreenState } from './ScreenState';
 
 /**

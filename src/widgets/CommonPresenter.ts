@@ -2,7 +2,7 @@
 // reply only decides between an error message and a redraw.
 import { PuncLisDetailsModel } from '../models/PuncLisDetailsModel';
 import type { Response } from '../models/wire';
-import type { JsonObject } from '../network/json';
+import type { JsonObject } from '../foundation/json';
 import { callServer, firstStatus } from '../network/server-call';
 import type { ScreenServices } from '../utils/ScreenState';
 

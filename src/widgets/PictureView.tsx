@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
-import type { ImageType } from '../utils/base64';
+import type { ImageType } from '../foundation/base64';
 import { useScreenSize } from '../utils/useScreenSize';
 import './PictureView.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import { LoginStatePrefs } from '../store/LoginStatePrefs';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../utils/testing/fakeServices';
 import { FakeKeyValueStore, FakeSecureStore } from '../platform/testing/fake-platform';
 import { reply, ResponseRow, row } from '../models/wire';

@@ -1,8 +1,8 @@
 // The state of the app bar and of the drawer: the names from the store, the
 // picture's address, and the shift query through `CommonPresenter`.
 import type { AppServices } from '../utils/AppServices';
-import { punchTimestamp } from '../utils/date-patterns';
-import type { LoginStatePrefs } from '../utils/LoginStatePrefs';
+import { punchTimestamp } from '../foundation/date-patterns';
+import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import type { Navigator } from '../utils/screens';
 import { ScreenState } from '../utils/ScreenState';
 import { CommonPresenter, type MVPImage, type ShiftReplyModel } from './CommonPresenter';

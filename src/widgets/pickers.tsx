@@ -3,7 +3,7 @@
 // outside and the back key change nothing.
 import { IonModal } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { parseServerDay, wireDate } from '../utils/date-patterns';
+import { parseServerDay, wireDate } from '../foundation/date-patterns';
 import { IonDatetime } from './ionic/IonDatetime';
 import './pickers.css';
 import './widgets.css';

@@ -5,7 +5,7 @@ import { useAppServices } from '../../utils/AppServices';
 import { assetUrl } from '../../utils/assets';
 import { FontUtil } from '../../utils/FontUtil';
 import { useNavigator } from '../../utils/navigation';
-import { ProgressWidget } from '../../utils/ProgressWidget';
+import { ProgressWidget } from '../../utils/punch-out-reason/ProgressWidget';
 import { cssColor, type Argb } from '../../utils/TextUtils';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { useScreenState } from '../../utils/useScreenState';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../../network/json';
+import { parseJson } from '../../foundation/json';
 import type { FakeReply } from '../../network/testing/FakeApi';
 import { deferred } from '../../utils/testing/deferred';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../utils/testing/fakeServices';

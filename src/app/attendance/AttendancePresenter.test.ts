@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../network/PostApiService';
-import { parseJson } from '../../network/json';
+import { parseJson } from '../../foundation/json';
 import { deferred } from '../../utils/testing/deferred';
 import { fakeServices, type FakeServices } from '../../utils/testing/fakeServices';
 import { recordingView } from '../../utils/testing/recordingView';

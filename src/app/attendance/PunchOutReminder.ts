@@ -2,7 +2,7 @@
 // Kolkata whatever zone the device is set to.
 import { TZDate } from '@date-fns/tz';
 import type { LocalNotificationsService, NotificationChannel } from '../../platform/notifications';
-import { Logger } from '../../utils/log';
+import { Logger } from '../../foundation/log';
 
 export const REMINDER_ZONE = 'Asia/Kolkata';
 export const REMINDER_TITLE = 'TANDRIL';

@@ -2,10 +2,10 @@
 // location services, a position from the watch, up to four waits of three
 // seconds for it, the reason dialog for a punch-out, and the save itself.
 import type { UserLocation } from '../../models/UserLocation';
-import { realText } from '../../network/json';
+import { realText } from '../../foundation/json';
 import type { Coordinates, LocationService } from '../../platform/location';
-import { punchTimestamp, serverDayText } from '../../utils/date-patterns';
-import { Logger } from '../../utils/log';
+import { punchTimestamp, serverDayText } from '../../foundation/date-patterns';
+import { Logger } from '../../foundation/log';
 import type { Lifetime } from '../../utils/ScreenLifetime';
 import type { ScreenServices } from '../../utils/ScreenState';
 import type { ResultSetReasons } from '../responce/PunchReasonResponse';

@@ -1,7 +1,7 @@
 // The day view's arithmetic: In and Out, the in/out pairs, the worked time and
 // the gauge. Pure: the current time comes in as text, nothing is read here.
 import type { DateTimeModel } from '../../models/DateTimeModel';
-import { parseLocalDateTime, serverDayText, shownTimeOfDay } from '../../utils/date-patterns';
+import { parseLocalDateTime, serverDayText, shownTimeOfDay } from '../../foundation/date-patterns';
 
 /** The gauge's colours, as ARGB. */
 export const GaugeColor = {

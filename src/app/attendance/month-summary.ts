@@ -1,6 +1,6 @@
 // The month buttons' lists: which days of the month's statuses were worked,
 // holidays or weekly offs, or absences. Pure, for the page and its tests.
-import { parseServerDay, shortDay } from '../../utils/date-patterns';
+import { parseServerDay, shortDay } from '../../foundation/date-patterns';
 import type { ResultSetLeave } from '../responce/LeaveListResponce';
 
 export interface MonthSummary {

@@ -3,7 +3,7 @@
 // The dialog saves with its own services, so the save ends with the dialog.
 import type { AppServices } from '../../utils/AppServices';
 import type { ScreenServices } from '../../utils/ScreenState';
-import type { PunchOutInput, PunchOutSaving, PunchOutView } from '../../utils/ProgressWidgetState';
+import type { PunchOutInput, PunchOutSaving, PunchOutView } from '../../utils/punch-out-reason/ProgressWidgetState';
 import { AttendancePresenter } from './AttendancePresenter';
 import { PunchOutReminder } from './PunchOutReminder';
 

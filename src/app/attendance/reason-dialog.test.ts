@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../../network/json';
+import { parseJson } from '../../foundation/json';
 import { deferred } from '../../utils/testing/deferred';
 import { fakeServices, RecordingNavigator } from '../../utils/testing/fakeServices';
-import { _ProgressWidgetState } from '../../utils/ProgressWidgetState';
+import { _ProgressWidgetState } from '../../utils/punch-out-reason/ProgressWidgetState';
 import { punchOutSaving } from './punch-out-saving';
 
 const REASONS = [1, 2, 3, 4, 5].map((id) => ({ MOBILE_PUNCH_REASON_ID: id, MOBILE_PUNCH_REASON: `Reason ${id}` }));

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../utils/testing/deferred';
 import { AttDetailEmployeeResponse } from '../../models/AttDetailEmployeeResponse';
-import { parseJson, type JsonValue } from '../../network/json';
+import { parseJson, type JsonValue } from '../../foundation/json';
 import type { PlatformKind } from '../../platform/platform-kind';
 import type { FakeReply } from '../../network/testing/FakeApi';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../utils/testing/fakeServices';

@@ -5,8 +5,8 @@
 import type { AttDetailEmployee } from '../../models/AttDetailEmployeeResponse';
 import type { AttendanceNatureByCompany } from '../../models/AttendanceNatureResponse';
 import type { AttendanceReasonsByNature } from '../../models/AttendanceReasonsByNatureResponse';
-import { daysBetween } from '../../utils/date-patterns';
-import { isAcceptedRemarks, parseReal } from '../../utils/request-kernel';
+import { daysBetween } from '../../foundation/date-patterns';
+import { isAcceptedRemarks, parseReal } from '../../foundation/request-kernel';
 import type { ConfigDataSet } from '../responce/GetGlobalValuesResponse';
 import { compareTimes, durationOf, onDay } from './regularization-time-rules';
 

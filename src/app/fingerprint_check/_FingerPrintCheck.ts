@@ -1,6 +1,6 @@
 import { LocalAuthError } from '../../platform/local-auth';
 import type { AppServices } from '../../utils/AppServices';
-import { logFailure, Logger } from '../../utils/log';
+import { logFailure, Logger } from '../../foundation/log';
 import type { Navigator } from '../../utils/screens';
 import { ScreenClosed } from '../../utils/ScreenLifetime';
 import { ScreenState } from '../../utils/ScreenState';

@@ -1,6 +1,6 @@
 import type { ConnectionType } from '../../platform/connectivity';
 import type { AppServices } from '../../utils/AppServices';
-import { logFailure, Logger } from '../../utils/log';
+import { logFailure, Logger } from '../../foundation/log';
 import type { Navigator } from '../../utils/screens';
 import { ScreenState } from '../../utils/ScreenState';
 import { LoginPresenter, type MvpLogin } from './LoginPresenter';

@@ -1,9 +1,9 @@
 import { UserAuthModel, sha1Hex } from '../../models/UserAuthModel';
 import { callServer, firstStatus, SOMETHING_WENT_WRONG, type CallFailure } from '../../network/server-call';
 import type { ScreenServices } from '../../utils/ScreenState';
-import { Logger } from '../../utils/log';
-import { unawaited } from '../../utils/unawaited';
-import { LOGIN_EMPLOYEE_PASS, type LoginStatePrefs, type RealKey, type TextKey } from '../../utils/LoginStatePrefs';
+import { Logger } from '../../foundation/log';
+import { unawaited } from '../../foundation/unawaited';
+import { LOGIN_EMPLOYEE_PASS, type LoginStatePrefs, type RealKey, type TextKey } from '../../store/LoginStatePrefs';
 import { UserAccountDetails, type ResultSet as AccountRow } from '../responce/UserAccountDetails';
 import { UserLoginResponse } from '../responce/UserLoginResponse';
 

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../utils/AppServices';
-import { mobileStepTimestamp } from '../../utils/date-patterns';
-import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
+import { mobileStepTimestamp } from '../../foundation/date-patterns';
+import type { LoginStatePrefs } from '../../store/LoginStatePrefs';
 import type { Navigator } from '../../utils/screens';
 import { ScreenState } from '../../utils/ScreenState';
 import { endMobileStep, mobileStepExit, type MobileStepExit } from './mobile-step-end';

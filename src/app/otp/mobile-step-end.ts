@@ -1,6 +1,6 @@
 import { LocalAuthError, type LocalAuth } from '../../platform/local-auth';
-import type { LoginStatePrefs } from '../../utils/LoginStatePrefs';
-import { logFailure, Logger } from '../../utils/log';
+import type { LoginStatePrefs } from '../../store/LoginStatePrefs';
+import { logFailure, Logger } from '../../foundation/log';
 import type { Navigator } from '../../utils/screens';
 
 const log = Logger.named('otp');

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../utils/AppServices';
-import { mobileStepTimestamp } from '../../utils/date-patterns';
+import { mobileStepTimestamp } from '../../foundation/date-patterns';
 import type { Navigator } from '../../utils/screens';
 import { ScreenState } from '../../utils/ScreenState';
 import { endMobileStep, mobileStepExit, type MobileStepExit } from './mobile-step-end';

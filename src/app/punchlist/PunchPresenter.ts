@@ -3,7 +3,7 @@ import { MonthlyPunch } from '../../models/MonthlyPunchRequest';
 import { checkedReply } from '../../models/wire';
 import { callServer, firstStatus } from '../../network/server-call';
 import type { ScreenServices } from '../../utils/ScreenState';
-import { twelveHourTimestamp } from '../../utils/date-patterns';
+import { twelveHourTimestamp } from '../../foundation/date-patterns';
 import { MonthlyPunchResponce, type ResultSet } from '../responce/MonthlyPunchresponce';
 import { DailyPunchResponce, type ResultSetDailypunch } from '../responce/DailyPunchResponce';
 import { dayPunches, monthTableLines } from './punch-history-rules';

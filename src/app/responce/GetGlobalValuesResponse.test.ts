@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, writeJson, type JsonValue } from '../../network/json';
+import { parseJson, writeJson, type JsonValue } from '../../foundation/json';
 import { fakeServices } from '../../utils/testing/fakeServices';
 import { configRows, GetGlobalValuesResponse } from './GetGlobalValuesResponse';
-import { ReplyUnreadable } from '../../models/wire';
+import { ReplyUnreadable } from '../../network/call';
 import { GlobalValuesRequest } from '../../models/GlobalValuesRequest';
 
 describe('the configuration values query', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MonthlyPunchResponce } from './MonthlyPunchresponce';
-import { parseJson, writeJson, type JsonValue } from '../../network/json';
+import { parseJson, writeJson, type JsonValue } from '../../foundation/json';
 import { fakeServices } from '../../utils/testing/fakeServices';
 import { MonthlyPunch } from '../../models/MonthlyPunchRequest';
-import { ReplyUnreadable } from '../../models/wire';
+import { ReplyUnreadable } from '../../network/call';
 
 async function requestText(stored: Record<string, string>, secure: Record<string, string>) {
   const prefs = await fakeServices({ stored, secure }).prefs();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, writeJson, type JsonValue } from '../../network/json';
+import { parseJson, writeJson, type JsonValue } from '../../foundation/json';
 import { fakeServices } from '../../utils/testing/fakeServices';
 import { ShiftList } from './ShiftList';
-import { ReplyUnreadable } from '../../models/wire';
+import { ReplyUnreadable } from '../../network/call';
 import { PuncLisDetailsModel } from '../../models/PuncLisDetailsModel';
 
 async function requestText(stored: Record<string, string>, secure: Record<string, string>, date: string) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, writeJson } from '../../network/json';
-import { ReplyUnreadable } from '../../models/wire';
+import { parseJson, writeJson } from '../../foundation/json';
+import { ReplyUnreadable } from '../../network/call';
 import { DailyPunchResponce } from './DailyPunchResponce';
 import { LeaveResult } from './LeaveListResponce';
 import { PunchReasonResponse } from './PunchReasonResponse';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { parseJson, writeJson, type JsonOutObject } from '../json';
+import { parseJson, writeJson, type JsonOutObject } from '../../foundation/json';
 import { ClientException, type ApiReply, type PostApiService, type PostOptions } from '../PostApiService';
 
 /** Where given, the reply is held back until this settles: a test can close the screen in between. */

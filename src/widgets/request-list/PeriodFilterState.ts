@@ -1,8 +1,8 @@
 // A request list whose filter holds a From-To period picked day by day: the
 // period, the pickers it opens and what a picked or cancelled day does,
 // redrawn each time.
-import { shownDate, wireDate } from '../../utils/date-patterns';
-import { FIRST_PICKABLE_DAY, LAST_FROM_DAY, LAST_TO_DAY } from '../../utils/request-kernel';
+import { shownDate, wireDate } from '../../foundation/date-patterns';
+import { FIRST_PICKABLE_DAY, LAST_FROM_DAY, LAST_TO_DAY } from '../../foundation/request-kernel';
 import { ScreenState } from '../../utils/ScreenState';
 
 /** What a date picker is opened with. */

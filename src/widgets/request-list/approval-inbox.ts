@@ -3,7 +3,7 @@
 
 import type { PlatformKind } from '../../platform/platform-kind';
 import { showPlatformAlert, type CustomAlertDialog, type DialogHandle } from '../../utils/CustomAlertDialog';
-import { isAcceptedRemarks } from '../../utils/request-kernel';
+import { isAcceptedRemarks } from '../../foundation/request-kernel';
 
 export const REMARKS_MANDATORY = 'Remarks is mandatory';
 export const NO_SPECIAL_CHARACTERS = 'No special characters allowed in remarks';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AttendanceForApprovalResponse, AttendanceListForApprovalResultSet } from '../../../models/AttendanceForApprovalResponse';
-import { parseJson, writeJson, type JsonValue } from '../../../network/json';
+import { parseJson, writeJson, type JsonValue } from '../../../foundation/json';
 import type { FakeReply } from '../../../network/testing/FakeApi';
 import { deferred } from '../../../utils/testing/deferred';
 import { fakeServices } from '../../../utils/testing/fakeServices';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../utils/testing/deferred';
-import { parseJson } from '../../../network/json';
+import { parseJson } from '../../../foundation/json';
 import { AttendanceListForApprovalResultSet } from '../../../models/AttendanceForApprovalResponse';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../../utils/testing/fakeServices';
 import { _AttendanceApprovalListState, SELECT_VALID_DATES, STATUS_CANT_BE_EMPTY } from './_AttendanceApprovalListState';

@@ -1,12 +1,12 @@
 import type { AttendanceListForApprovalResultSet } from '../../../models/AttendanceForApprovalResponse';
 import type { AttendanceNatureByCompany } from '../../../models/AttendanceNatureResponse';
-import { textOfAny, type JsonValue } from '../../../network/json';
+import { textOfAny, type JsonValue } from '../../../foundation/json';
 import { employeeCodeFilter } from '../../../widgets/request-list/approval-inbox';
 import { ApprovalInboxState } from '../../../widgets/request-list/ApprovalInboxState';
 import type { AppServices } from '../../../utils/AppServices';
-import { pictureOf } from '../../../utils/base64';
-import { serverDayText } from '../../../utils/date-patterns';
-import { formatDateToDisplay, idText } from '../../../utils/request-kernel';
+import { pictureOf } from '../../../foundation/base64';
+import { serverDayText } from '../../../foundation/date-patterns';
+import { formatDateToDisplay, idText } from '../../../foundation/request-kernel';
 import type { Navigator } from '../../../utils/screens';
 import { REQUEST_DETAIL_FIELDS } from '../request-detail-fields';
 import { RegularizationStatus } from '../RegularizationStatus';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../../../network/json';
+import { parseJson } from '../../../foundation/json';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../../utils/testing/fakeServices';
 import { _AttendanceListView, SELECT_VALID_DATES, STATUS_IS_MANDATORY } from './_AttendanceListView';
 import { ownRequestRowJson } from './testing/ownRequestRows';

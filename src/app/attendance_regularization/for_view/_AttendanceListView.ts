@@ -3,8 +3,8 @@ import type { AttendanceRemarksHistoryResultset } from '../../../models/GetAtten
 import type { AttReqListModel } from '../../../models/GetAttendanceReqListModel';
 import type { AppServices } from '../../../utils/AppServices';
 import { showPlatformAlert, type DialogHandle } from '../../../utils/CustomAlertDialog';
-import { shownDate, wireDate } from '../../../utils/date-patterns';
-import { formatDateToDisplay, wholeNumberText } from '../../../utils/request-kernel';
+import { shownDate, wireDate } from '../../../foundation/date-patterns';
+import { formatDateToDisplay, wholeNumberText } from '../../../foundation/request-kernel';
 import type { Navigator } from '../../../utils/screens';
 import { FilterPeriod, PeriodFilterState } from '../../../widgets/request-list/PeriodFilterState';
 import { RegularizationStatus, statusCodeOfFilterName, STATUS_FILTER_NAMES } from '../RegularizationStatus';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttReqListModel } from '../../../models/GetAttendanceReqListModel';
-import { parseJson } from '../../../network/json';
+import { parseJson } from '../../../foundation/json';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../../utils/testing/fakeServices';
 import { remarksLogStatusColor } from '../../../widgets/remarks-log';
 import { ownRequestRowJson } from '../for_view/testing/ownRequestRows';

@@ -2,8 +2,8 @@ import type { AttendanceNatureByCompany } from '../../../models/AttendanceNature
 import type { AttendanceRemarksHistoryResultset } from '../../../models/GetAttendanceRemarksHistory';
 import type { AttReqListModel } from '../../../models/GetAttendanceReqListModel';
 import type { AppServices } from '../../../utils/AppServices';
-import { decodeBase64, pictureOf } from '../../../utils/base64';
-import { formatDateToDisplay } from '../../../utils/request-kernel';
+import { decodeBase64, pictureOf } from '../../../foundation/base64';
+import { formatDateToDisplay } from '../../../foundation/request-kernel';
 import type { Navigator } from '../../../utils/screens';
 import { ScreenState } from '../../../utils/ScreenState';
 import { RemarksLogPanel } from '../../../widgets/remarks-log';

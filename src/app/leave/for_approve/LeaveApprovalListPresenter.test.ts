@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textOfAny } from '../../../network/json';
+import { textOfAny } from '../../../foundation/json';
 import type { LeaveApproveDocDetails, LeaveApproveHeaderDetails, LeaveApproveList, LeaveApproveReqDetails } from '../../../models/LeaveApprovalModels';
 import type { FakeReply } from '../../../network/testing/FakeApi';
 import { deferred } from '../../../utils/testing/deferred';

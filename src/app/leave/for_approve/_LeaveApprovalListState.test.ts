@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../../../network/json';
+import { parseJson } from '../../../foundation/json';
 import { LeaveApproveList } from '../../../models/LeaveApprovalModels';
 import type { PlatformKind } from '../../../platform/platform-kind';
 import { NO_SPECIAL_CHARACTERS, REMARKS_MANDATORY } from '../../../widgets/request-list/approval-inbox';

@@ -1,11 +1,11 @@
 import type { ApprovalLevel, LeaveApproveDocDetails, LeaveApproveHeaderDetails, LeaveApproveList, LeaveApproveReqDetails, LeaveDecisionCode } from '../../../models/LeaveApprovalModels';
-import { textOfAny, type JsonValue } from '../../../network/json';
+import { textOfAny, type JsonValue } from '../../../foundation/json';
 import { employeeCodeFilter } from '../../../widgets/request-list/approval-inbox';
 import { ApprovalInboxState } from '../../../widgets/request-list/ApprovalInboxState';
 import type { AppServices } from '../../../utils/AppServices';
-import { pictureOf } from '../../../utils/base64';
-import { decisionTimestamp } from '../../../utils/date-patterns';
-import { formatDateToDisplay, idText } from '../../../utils/request-kernel';
+import { pictureOf } from '../../../foundation/base64';
+import { decisionTimestamp } from '../../../foundation/date-patterns';
+import { formatDateToDisplay, idText } from '../../../foundation/request-kernel';
 import type { Navigator } from '../../../utils/screens';
 import { LeaveApprovalListPresenter, type MvpLeaveApproveList } from './LeaveApprovalListPresenter';
 

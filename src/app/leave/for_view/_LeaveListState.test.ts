@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../utils/testing/deferred';
-import { parseJson } from '../../../network/json';
+import { parseJson } from '../../../foundation/json';
 /** A PNG's signature: enough for the picture check. */
 const PNG = 'iVBORw0KGgo=';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../../utils/testing/fakeServices';

@@ -1,14 +1,14 @@
 import type { LeaveRequestDetailsData, LeaveRequestDocumentData, LeaveRequestHeaderData } from '../../../models/LeaveRequestInfoModel';
 import type { LeaveRemarksHistoryResultSet } from '../../../models/LeaveRequestRemarksHistory';
 import type { LeaveRequestsList } from '../../../models/ViewLeaverequestModel';
-import { realText } from '../../../network/json';
+import { realText } from '../../../foundation/json';
 import type { ImageSource } from '../../../platform/image-picker';
 import type { AppServices } from '../../../utils/AppServices';
-import { pictureOf, pictureOfBytes } from '../../../utils/base64';
+import { pictureOf, pictureOfBytes } from '../../../foundation/base64';
 import { showPlatformAlert } from '../../../utils/CustomAlertDialog';
-import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
+import type { LoginStatePrefs } from '../../../store/LoginStatePrefs';
 import { FilterPeriod, PeriodFilterState } from '../../../widgets/request-list/PeriodFilterState';
-import { formatDateToDisplay, takePicture } from '../../../utils/request-kernel';
+import { formatDateToDisplay, takePicture } from '../../../foundation/request-kernel';
 import type { Navigator } from '../../../utils/screens';
 import type { Picture } from '../../../widgets/PictureView';
 import { LEAVE_REQUEST_STATUSES, leaveStatusColor, leaveStatusText } from '../LeaveRequestStatus';

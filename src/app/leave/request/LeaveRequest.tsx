@@ -2,7 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolb
 import { arrowBack, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useAppServices } from '../../../utils/AppServices';
-import { shownDate } from '../../../utils/date-patterns';
+import { shownDate } from '../../../foundation/date-patterns';
 import { useNavigator } from '../../../utils/navigation';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { useScreenState } from '../../../utils/useScreenState';

@@ -5,7 +5,7 @@ import { EmpExceptionalLeaveDataResponse, GetExceptionalLeaveBalance } from '../
 import { LeaveTypeListResponse, LeaveTypeRequest, type LeaveTypeItem } from '../../../models/GetLeaveTypeModel';
 import { GlobalValuesRequest } from '../../../models/GlobalValuesRequest';
 import { SendLeaveRequest, SendLeaveResponse, type LeaveRequestValues } from '../../../models/ApplyLeaveRequestModel';
-import { textOfAny } from '../../../network/json';
+import { textOfAny } from '../../../foundation/json';
 import { callServer, firstStatus, saveResultMessage, type CallServices } from '../../../network/server-call';
 import { GetGlobalValuesResponse, type ConfigDataSet } from '../../responce/GetGlobalValuesResponse';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SupportDateResponse } from '../../../models/EmpComboSupportDateModel';
 import type { PResultEmpBal, PResultEmpDetails } from '../../../models/EmployeeLeaveDataModel';
 import { LeaveTypeItem } from '../../../models/GetLeaveTypeModel';
-import { writeJson } from '../../../network/json';
+import { writeJson } from '../../../foundation/json';
 import type { PlatformKind } from '../../../platform/platform-kind';
 import { deferred } from '../../../utils/testing/deferred';
 import { fakeServices, RecordingNavigator, type FakeServices } from '../../../utils/testing/fakeServices';

@@ -2,10 +2,10 @@ import type { SupportDateResponse } from '../../../models/EmpComboSupportDateMod
 import type { PResultEmpBal, PResultEmpDetails, PResultLeaveAppl } from '../../../models/EmployeeLeaveDataModel';
 import type { LeaveTypeItem } from '../../../models/GetLeaveTypeModel';
 import type { AppServices } from '../../../utils/AppServices';
-import { calendarDay, daysBetween, serverDayText, shownDate, wireDate } from '../../../utils/date-patterns';
+import { calendarDay, daysBetween, serverDayText, shownDate, wireDate } from '../../../foundation/date-patterns';
 import { showPlatformAlert } from '../../../utils/CustomAlertDialog';
-import { FIRST_PICKABLE_DAY, LAST_FROM_DAY, LAST_TO_DAY, parseReal } from '../../../utils/request-kernel';
-import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
+import { FIRST_PICKABLE_DAY, LAST_FROM_DAY, LAST_TO_DAY, parseReal } from '../../../foundation/request-kernel';
+import type { LoginStatePrefs } from '../../../store/LoginStatePrefs';
 import type { Navigator } from '../../../utils/screens';
 import { ScreenState } from '../../../utils/ScreenState';
 import { builtInAppVersion } from '../../version-check';

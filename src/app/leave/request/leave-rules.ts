@@ -5,10 +5,10 @@
 import type { SupportDateResponse } from '../../../models/EmpComboSupportDateModel';
 import type { PResultEmpBal, PResultEmpDetails, PResultLeaveAppl } from '../../../models/EmployeeLeaveDataModel';
 import type { LeaveTypeItem } from '../../../models/GetLeaveTypeModel';
-import { realText } from '../../../network/json';
+import { realText } from '../../../foundation/json';
 import { SOMETHING_WENT_WRONG } from '../../../network/server-call';
-import { daysBetween, parseServerDay, shownDate } from '../../../utils/date-patterns';
-import { parseReal } from '../../../utils/request-kernel';
+import { daysBetween, parseServerDay, shownDate } from '../../../foundation/date-patterns';
+import { parseReal } from '../../../foundation/request-kernel';
 import type { ConfigDataSet } from '../../responce/GetGlobalValuesResponse';
 
 // ---- Verdicts

@@ -4,9 +4,9 @@
 import type { LeaveRequestValues } from '../../../models/ApplyLeaveRequestModel';
 import type { PResultEmpBal } from '../../../models/EmployeeLeaveDataModel';
 import type { LeaveTypeItem } from '../../../models/GetLeaveTypeModel';
-import { realText } from '../../../network/json';
-import { daysBetween } from '../../../utils/date-patterns';
-import { isAcceptedRemarks, parseReal } from '../../../utils/request-kernel';
+import { realText } from '../../../foundation/json';
+import { daysBetween } from '../../../foundation/date-patterns';
+import { isAcceptedRemarks, parseReal } from '../../../foundation/request-kernel';
 import type { ConfigDataSet } from '../../responce/GetGlobalValuesResponse';
 import { checkSupportDateCheckForCompoOff, dayLimit, firstRefusal, isCompensatoryOff, isSickLeave, leaveDays, PASS, refuse, SELECT_A_LEAVE_TYPE, type Pass, type Refusal, type Verdict } from './leave-rules';
 

@@ -4,7 +4,7 @@ import type { LeaveRemarksHistoryResultSet } from '../../../models/LeaveRequestR
 import { useAppServices } from '../../../utils/AppServices';
 import { useNavigator } from '../../../utils/navigation';
 import type { ScreenParams } from '../../../utils/screens';
-import { formatDateToDisplay } from '../../../utils/request-kernel';
+import { formatDateToDisplay } from '../../../foundation/request-kernel';
 import { useScreenState } from '../../../utils/useScreenState';
 import { InfoDetailsRow } from '../../../widgets/InfoDetailsRow';
 import { PictureView } from '../../../widgets/PictureView';

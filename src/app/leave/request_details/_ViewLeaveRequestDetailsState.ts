@@ -1,11 +1,11 @@
 import type { LeaveRequestDetailsData, LeaveRequestDocumentData, LeaveRequestHeaderData } from '../../../models/LeaveRequestInfoModel';
 import type { LeaveRemarksHistoryResultSet } from '../../../models/LeaveRequestRemarksHistory';
 import type { LeaveRequestsList } from '../../../models/ViewLeaverequestModel';
-import { realText } from '../../../network/json';
+import { realText } from '../../../foundation/json';
 import type { AppServices } from '../../../utils/AppServices';
-import { pictureOf } from '../../../utils/base64';
-import type { LoginStatePrefs } from '../../../utils/LoginStatePrefs';
-import { formatDateToDisplay } from '../../../utils/request-kernel';
+import { pictureOf } from '../../../foundation/base64';
+import type { LoginStatePrefs } from '../../../store/LoginStatePrefs';
+import { formatDateToDisplay } from '../../../foundation/request-kernel';
 import { ScreenState } from '../../../utils/ScreenState';
 import type { Navigator, ScreenParams } from '../../../utils/screens';
 import type { Picture } from '../../../widgets/PictureView';

@@ -1,9 +1,9 @@
-import { ProgressWidgets } from '../widgets/ProgressWidgets';
-import { useAppServices } from './AppServices';
-import { useNavigator } from './navigation';
+import { ProgressWidgets } from '../../widgets/ProgressWidgets';
+import { useAppServices } from '../AppServices';
+import { useNavigator } from '../navigation';
 import { _ProgressWidgetState, NAME_MAX, NUMBER_MAX, REMARKS_MAX, type ProgressWidgetInput, type ReRegistrationDialogs } from './ProgressWidgetState';
 import { TransparentRoute } from './TransparentRoute';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../useScreenState';
 
 /** The punch-out reason dialog over the attendance page. */
 export function ProgressWidget({ input, page }: { input: ProgressWidgetInput; page: ReRegistrationDialogs }) {

@@ -1,12 +1,12 @@
 // The punch-out reason dialog's state: the chosen reason, what was typed, the
 // checks on Submit and the save. It lies over the attendance page, which it
 // starts afresh once the punch-out is saved or abandoned.
-import type { AppServices } from './AppServices';
-import { punchTimestamp } from './date-patterns';
-import { logFailure, Logger } from './log';
+import type { AppServices } from '../AppServices';
+import { punchTimestamp } from '../../foundation/date-patterns';
+import { logFailure, Logger } from '../../foundation/log';
 import { asksForContact, checkReasonInputs, hintsFor } from './punch-out-reason-rules';
-import { ScreenState, type ScreenServices } from './ScreenState';
-import type { Navigator } from './screens';
+import { ScreenState, type ScreenServices } from '../ScreenState';
+import type { Navigator } from '../screens';
 
 export const NAME_MAX = 20;
 export const NUMBER_MAX = 10;

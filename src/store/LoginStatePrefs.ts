@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../platform/key-value-store';
 import type { SecureStore } from '../platform/secure-store';
-import { realText, realTextOrNull } from '../network/json';
-import { logFailure, Logger } from './log';
+import { realText, realTextOrNull } from '../foundation/json';
+import { logFailure, Logger } from '../foundation/log';
 
 /** Keys of the signed-in state that hold texts. */
 export type TextKey =

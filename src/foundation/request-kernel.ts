@@ -2,7 +2,6 @@
 // once: the server date as shown, the remarks and reasons they accept, row ids
 // as sent, the strict reading of a number, the bounds of their date pickers and
 // a picked picture as a request carries it.
-import type { PickedImage } from '../platform/image-picker';
 import { encodeBase64 } from './base64';
 import { serverDayText } from './date-patterns';
 
@@ -76,7 +75,7 @@ export interface TakenPicture {
 }
 
 /** What a pick gives the screen; undefined for a cancelled or empty pick, which changes nothing. */
-export function takePicture(picked: PickedImage | undefined): TakenPicture | undefined {
+export function takePicture(picked: { readonly bytes: Uint8Array; readonly mimeType?: string } | undefined): TakenPicture | undefined {
   if (!picked || picked.bytes.length === 0) return undefined;
   return { bytes: picked.bytes, mimeType: picked.mimeType, base64: encodeBase64(picked.bytes) };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScreenDialog } from '../widgets/ScreenDialog';
+import { ScreenDialog } from '../../widgets/ScreenDialog';
 import './attendance-dialogs.css';
 
 /**
