@@ -3,7 +3,7 @@ import { ownRequestRowJson } from './testing/ownRequestRows';
 import { parseJson, writeJson } from '../foundation/json';
 import { AttendanceRemarksHistoryResponse } from './GetAttendanceRemarksHistory';
 import { GetAttReqListResponse } from './GetAttendanceReqListModel';
-import { ReplyUnreadable } from '../network/call';
+import { ReplyUnreadable } from '../network/reply-body';
 
 describe('the own request list reply', () => {
   it('writes a row back as it came: 37 keys in order, reals with their fraction', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '../foundation/json';
 import { LeaveApproveDetailsResponse } from './LeaveApprovalModels';
 import { GetLeaveInfoResponse } from './LeaveRequestInfoModel';
-import { ReplyUnreadable } from '../network/call';
+import { ReplyUnreadable } from '../network/reply-body';
 
 describe('the two readings of a leave request record', () => {
   it.each([

@@ -9,7 +9,7 @@ import { AttendanceReasonsByNatureRequest } from './AttendanceReasonsByNatureReq
 import { AttendanceReasonsByNatureResponse } from './AttendanceReasonsByNatureResponse';
 import { AttendanceRequest } from './AttendanceRequest';
 import { AttRequestResponse } from './AttRequestResponse';
-import { ReplyUnreadable } from '../network/call';
+import { ReplyUnreadable } from '../network/reply-body';
 
 const SIGNED_IN = {
   COMPANY_ID: 'd:12.0',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, realText, textOfAny, writeJson, type JsonValue } from '../foundation/json';
-import { ReplyUnreadable } from '../network/call';
+import { ReplyUnreadable } from '../network/reply-body';
 import { listOf, reply, ResponseRow, row } from './wire';
 
 const Sample = reply({

@@ -9,7 +9,7 @@
 // whole reply unreadable (ReplyUnreadable), as the server's contract says.
 
 import { isJsonObject, isLosslessNumber, isWholeLiteral, LosslessNumber, realText, type JsonValue } from '../foundation/json';
-import { ReplyUnreadable } from '../network/call';
+import { ReplyUnreadable } from '../network/reply-body';
 
 export type FieldKind = 'text' | 'int' | 'real' | 'any' | RowDecl<RowShape> | ListOf<RowShape>;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ReplyUnreadable } from '../network/call';
+import { ReplyUnreadable } from './reply-body';
 import { NoReplyBody, readReply, TimeLimitExceeded, withTimeLimit } from './call';
 
 afterEach(() => {

@@ -1,15 +1,7 @@
 import { isJsonObject, type JsonObject } from '../foundation/json';
 import type { ApiReply } from './PostApiService';
+import { ReplyUnreadable } from './reply-body';
 import { raceTimeLimit } from '../foundation/time-limit';
-
-/** A reply that does not read as its model declares: a missing object, a value of the wrong kind. */
-export class ReplyUnreadable extends Error {
-  override readonly name: string = 'ReplyUnreadable';
-  constructor(readonly path: string) {
-    // The path names keys only, never values.
-    super(`reply unreadable at ${path}`);
-  }
-}
 
 export class TimeLimitExceeded extends Error {
   override readonly name = 'TimeLimitExceeded';

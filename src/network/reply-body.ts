@@ -1,5 +1,14 @@
 import { parseJson, type JsonValue } from '../foundation/json';
 
+/** A reply that does not read as its model declares: a missing object, a value of the wrong kind. */
+export class ReplyUnreadable extends Error {
+  override readonly name: string = 'ReplyUnreadable';
+  constructor(readonly path: string) {
+    // The path names keys only, never values.
+    super(`reply unreadable at ${path}`);
+  }
+}
+
 /** What a caller gets for the body of a reply. */
 export type ReplyBody = JsonValue | string | undefined;
 

@@ -5,7 +5,8 @@
 // outcome shows, so a fault in a view operation stays a fault. A call made for
 // a screen ends with it: once the screen's signal aborts, nothing more is sent
 // or read and the outcome is "closed", on which a presenter does nothing.
-import { NoReplyBody, ReplyUnreadable, replyObject, TimeLimitExceeded, withTimeLimit } from './call';
+import { NoReplyBody, replyObject, TimeLimitExceeded, withTimeLimit } from './call';
+import { ReplyUnreadable } from './reply-body';
 import type { JsonObject, JsonOutObject } from '../foundation/json';
 import { ClientException, type ApiReply, type PostApiService } from './PostApiService';
 import type { LoginStatePrefs } from '../store/LoginStatePrefs';

@@ -6,7 +6,7 @@ import type { ResultSet } from '../responce/MonthlyPunchresponce';
 import type { ListDailyPunch } from '../../models/ListDailyPunch';
 import type { MonthlyPunchLoad } from '../../models/MonthlyPunchLoad';
 import { PunchDirection } from '../../models/PunchDirection';
-import { ReplyUnreadable } from '../../network/call';
+import { ReplyUnreadable } from '../../network/reply-body';
 import { parseLocalDateTime, shownDate, shownTimeOfDay, twelveHourTimestamp } from '../../foundation/date-patterns';
 
 /** A punch time that cannot be read as a date-time: the reply is treated as a failed call. */

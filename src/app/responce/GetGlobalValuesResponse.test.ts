@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, writeJson, type JsonValue } from '../../foundation/json';
 import { fakeServices } from '../../utils/testing/fakeServices';
 import { configRows, GetGlobalValuesResponse } from './GetGlobalValuesResponse';
-import { ReplyUnreadable } from '../../network/call';
+import { ReplyUnreadable } from '../../network/reply-body';
 import { GlobalValuesRequest } from '../../models/GlobalValuesRequest';
 
 describe('the configuration values query', () => {

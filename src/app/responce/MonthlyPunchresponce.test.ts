@@ -3,7 +3,7 @@ import { MonthlyPunchResponce } from './MonthlyPunchresponce';
 import { parseJson, writeJson, type JsonValue } from '../../foundation/json';
 import { fakeServices } from '../../utils/testing/fakeServices';
 import { MonthlyPunch } from '../../models/MonthlyPunchRequest';
-import { ReplyUnreadable } from '../../network/call';
+import { ReplyUnreadable } from '../../network/reply-body';
 
 async function requestText(stored: Record<string, string>, secure: Record<string, string>) {
   const prefs = await fakeServices({ stored, secure }).prefs();

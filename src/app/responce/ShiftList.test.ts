@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, writeJson, type JsonValue } from '../../foundation/json';
 import { fakeServices } from '../../utils/testing/fakeServices';
 import { ShiftList } from './ShiftList';
-import { ReplyUnreadable } from '../../network/call';
+import { ReplyUnreadable } from '../../network/reply-body';
 import { PuncLisDetailsModel } from '../../models/PuncLisDetailsModel';
 
 async function requestText(stored: Record<string, string>, secure: Record<string, string>, date: string) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, writeJson } from '../../foundation/json';
-import { ReplyUnreadable } from '../../network/call';
+import { ReplyUnreadable } from '../../network/reply-body';
 import { DailyPunchResponce } from './DailyPunchResponce';
 import { LeaveResult } from './LeaveListResponce';
 import { PunchReasonResponse } from './PunchReasonResponse';
