@@ -7,6 +7,7 @@ import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
 import { homeSettled, homeTile, reachHome } from './support/home';
 import { pictureUnderAppBar } from './support/picture-view';
 import { pickDate, pickerPresented } from './support/pickers';
+import { callEnded, domQuiet } from './support/quiet';
 import { Real } from './support/state';
 
 /** Today on the stand-in's clock (Kolkata), "yyyy-MM-dd", as the seeded requests count it. */
@@ -245,8 +246,7 @@ test.describe('leave approval inbox', () => {
 
     // Before a From pick the To box opens nothing.
     await filter.getByRole('button', { name: 'To date' }).click();
-    // Nothing to wait for when nothing happens: give a picker the time it would take to show.
-    await page.waitForTimeout(500);
+    await domQuiet(page);
     await expect(page.locator('ion-modal[data-testid="date-picker"]')).toBeHidden();
     const presented = pickerPresented(page);
     await filter.getByRole('button', { name: 'From Date' }).click();
@@ -297,12 +297,14 @@ test.describe('leave approval inbox', () => {
     server.script('getLeaveRequestsForApproval', { delayMs: 2500, body: { Response: [{ ERROR_CODE: '0', ERROR_MSG: 'Success' }], ResultSet: [] } });
     await reachHome(page);
     await homeSettled(page);
+    const listed = callEnded(page, 'getLeaveRequestsForApproval');
     await homeTile(page, 'Leave Approval').click();
     const inbox = page.getByTestId('leave-approval');
     await expect(inbox.getByRole('progressbar')).toBeVisible();
     await inbox.getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('homepage')).toBeVisible();
-    await page.waitForTimeout(3000);
+    await listed;
+    await domQuiet(page);
     await expect(page.getByTestId('homepage')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });

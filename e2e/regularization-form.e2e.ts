@@ -5,6 +5,7 @@ import { issuedTokenOf } from './support/leave-request';
 import { pictureUnderAppBar } from './support/picture-view';
 import { pickerPresented } from './support/pickers';
 import { plainPng } from './support/png';
+import { callEnded, domQuiet } from './support/quiet';
 import { choose, closeAlert, fillMissedPunchOut, openRegForm, pickRegDate, pickRegTime, recordPunches, regForm, submitReg } from './support/regularization-form';
 
 test.describe('the regularization form', () => {
@@ -58,12 +59,14 @@ test.describe('a regularization request', () => {
     await openRegForm(page);
     await fillMissedPunchOut(page);
     const submit = await regForm(page).getByRole('button', { name: 'Submit' }).boundingBox();
+    const saved = callEnded(page, 'saveEmployeeMarkAttendance');
     await submitReg(page);
     await expect(regForm(page).getByRole('progressbar')).toBeVisible();
     await page.mouse.click((submit?.x ?? 0) + 20, (submit?.y ?? 0) + 10);
     await regForm(page).getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('homepage')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await saved;
+    await domQuiet(page);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(sentBodies(server, 'saveEmployeeMarkAttendance')).toHaveLength(1);
   });
@@ -107,7 +110,7 @@ test.describe('a regularization request', () => {
     await expect(regForm(page).getByRole('button', { name: 'In Time' })).toHaveText('09:00:00');
     // A fixed time opens nothing and says nothing.
     await regForm(page).getByRole('button', { name: 'In Time' }).click();
-    await page.waitForTimeout(300);
+    await domQuiet(page);
     await expect(page.locator('ion-modal[data-testid="time-picker"]')).toBeHidden();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await regForm(page).locator('.tandril-dropdown', { hasText: 'Select Type' }).click();
