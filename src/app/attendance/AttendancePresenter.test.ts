@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../network/PostApiService';
 import { parseJson } from '../../foundation/json';
-import { deferred } from '../../utils/testing/deferred';
-import { fakeServices, type FakeServices } from '../../utils/testing/fakeServices';
+import { answeredAfterClose, fakeServices, type FakeServices } from '../../utils/testing/fakeServices';
 import { recordingView } from '../../utils/testing/recordingView';
 import { AttendancePresenter, type MvpAttendance } from './AttendancePresenter';
 
@@ -335,14 +334,7 @@ describe('a screen that is gone', () => {
   ]))('%s: a reply with %s after the screen closed runs no view operation, not even the overlay-off', async (_name, _label, method, call, reply) => {
     const services = fakeServices({ ...SIGNED_IN, strict: true });
     const view = recordingView<MvpAttendance>();
-    const release = deferred();
-    services.api.reply(method, { ...reply, after: release.promise });
-    const done = call(new AttendancePresenter(view), services);
-    await services.api.settled();
-    expect(services.api.sent).toHaveLength(1);
-    services.closeScreen();
-    release.resolve();
-    const reached = await done;
+    const reached = await answeredAfterClose(services, method, reply, () => call(new AttendancePresenter(view), services));
     expect(view.calls).toEqual(['showAlertDialog']);
     expect(reached).toBe(false);
   });

@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../network/testing/FakeApi';
-import { deferred } from '../../utils/testing/deferred';
-import { fakeServices } from '../../utils/testing/fakeServices';
+import { answeredAfterClose, fakeServices } from '../../utils/testing/fakeServices';
 import { recordingView as recordingOperations } from '../../utils/testing/recordingView';
 import { AttendanceRequestPresenter, type MvpAttendanceReq } from './AttendanceRequestPresenter';
 
@@ -75,14 +74,9 @@ describe('a form that closes while its call is on the wire', () => {
 
   it.each<[string, string, Exchange, ...unknown[]]>([...EXCHANGES, SAVE])('%s: the late reply reaches nothing on the form, not even the overlay', async (_name, method, exchange) => {
     const services = fakeServices({ strict: true, stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
-    const answer = deferred();
-    services.api.reply(method, { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[]}', after: answer.promise });
     const view = recordingOperations<MvpAttendanceReq>();
-    const done = exchange(new AttendanceRequestPresenter(view, services));
-    await vi.waitFor(() => expect(services.api.sent).toHaveLength(1));
-    services.closeScreen();
-    answer.resolve();
-    const reached = await done;
+    const reply = { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[]}' };
+    const reached = await answeredAfterClose(services, method, reply, () => exchange(new AttendanceRequestPresenter(view, services)));
     expect(view.calls).toEqual(['showProgressDialog']);
     expect(reached).toBe(false);
   });

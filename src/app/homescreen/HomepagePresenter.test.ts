@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../utils/testing/deferred';
-import { fakeServices, type FakeServices } from '../../utils/testing/fakeServices';
+import { answeredAfterClose, fakeServices, type FakeServices } from '../../utils/testing/fakeServices';
 import { recordingView } from '../../utils/testing/recordingView';
 import type { ResultSet } from '../responce/ShiftList';
 import { HomepagePresenter, type MvpHomepage } from './HomepagePresenter';
@@ -218,14 +217,8 @@ describe('a screen that is gone', () => {
   ])('is shown nothing by the %s query answered after it closed', async (_name, call, method) => {
     const services = fakeServices({ stored: SIGNED_IN, secure: { TOKEN: 'tok' }, strict: true });
     const view = recordingView<MvpHomepage>();
-    const answer = deferred();
-    services.api.reply(method, { fail: 'transport', after: answer.promise });
-    const done = call(new HomepagePresenter(view), services);
-    await services.api.settled();
-    const beforeClose = [...view.calls];
-    services.closeScreen();
-    answer.resolve();
-    await done;
+    let beforeClose: string[] = [];
+    await answeredAfterClose(services, method, { fail: 'transport' }, () => call(new HomepagePresenter(view), services), () => (beforeClose = [...view.calls]));
     expect(view.calls).toEqual(beforeClose);
   });
 });

@@ -1,6 +1,5 @@
 import { expect, it } from 'vitest';
-import { deferred } from '../../utils/testing/deferred';
-import { fakeServices, type FakeServices } from '../../utils/testing/fakeServices';
+import { answeredAfterClose, fakeServices, type FakeServices } from '../../utils/testing/fakeServices';
 import { recordingView } from '../../utils/testing/recordingView';
 import { OtpValidatePresenter, type ValidateOTPInterface } from './OtpValidatePresenter';
 
@@ -10,14 +9,8 @@ it.each<[string, string, (p: OtpValidatePresenter) => Promise<void>]>([
 ])('shows nothing and stores nothing when %s is answered after the screen closed', async (_name, method, call) => {
   const services: FakeServices = fakeServices({ stored: { MOBILE: 's:9876543210', EMP_CODE: 's:E1' }, secure: { TOKEN: 'T' }, strict: true });
   const view = recordingView<ValidateOTPInterface>();
-  const answer = deferred();
-  services.api.reply(method, { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"ResultSet":[]}', after: answer.promise });
-  const done = call(new OtpValidatePresenter(view, services));
-  await services.api.settled();
-  expect(view.calls).toEqual(['showDialogResponse']);
-  services.closeScreen();
-  answer.resolve();
-  await done;
+  const reply = { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"ResultSet":[]}' };
+  await answeredAfterClose(services, method, reply, () => call(new OtpValidatePresenter(view, services)), () => expect(view.calls).toEqual(['showDialogResponse']));
   expect(view.calls).toEqual(['showDialogResponse']);
   expect((await services.prefs()).getString('LOGGEDIN')).toBeUndefined();
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../network/testing/FakeApi';
-import { deferred } from '../../utils/testing/deferred';
-import { fakeServices } from '../../utils/testing/fakeServices';
+import { answeredAfterClose, fakeServices } from '../../utils/testing/fakeServices';
 import { recordingView } from '../../utils/testing/recordingView';
 import { PunchPresenter, type MvpPunch } from './PunchPresenter';
 
@@ -20,14 +19,7 @@ describe('the punch history presenter for a screen that is gone', () => {
     async (_name, _label, method, call, reply) => {
       const services = fakeServices({ stored: { EMP_ID: 'd:101.0' }, secure: { TOKEN: 'tok' }, strict: true });
       const view = recordingView<MvpPunch>();
-      const release = deferred();
-      services.api.reply(method, { ...reply, after: release.promise });
-      const done = call(new PunchPresenter(view, services));
-      await services.api.settled();
-      expect(services.api.sent).toHaveLength(1);
-      services.closeScreen();
-      release.resolve();
-      await done;
+      await answeredAfterClose(services, method, reply, () => call(new PunchPresenter(view, services)));
       expect(view.calls).toEqual(['showProgress']);
     },
   );

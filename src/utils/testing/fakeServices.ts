@@ -1,4 +1,5 @@
-import { FakeApi } from '../../network/testing/FakeApi';
+import { FakeApi, type FakeReply } from '../../network/testing/FakeApi';
+import { deferred } from './deferred';
 import { fakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
 import { createAppServices, type AppServices } from '../AppServices';
 import type { Navigator, NavOptions, Screen } from '../screens';
@@ -51,4 +52,22 @@ export class RecordingNavigator implements Navigator {
   get opened(): string[] {
     return this.changes.filter((c) => c.screen).map((c) => `${c.kind} ${c.screen?.name}`);
   }
+}
+
+/**
+ * What a presenter does with a reply that comes after its screen closed: the
+ * reply to `method` is held until the call is on the wire, then the screen
+ * closes (`onSent` runs just before) and the reply comes. Resolves with what
+ * the call resolved with.
+ */
+export async function answeredAfterClose<T>(services: FakeServices, method: string, reply: FakeReply, call: () => Promise<T>, onSent?: () => void): Promise<T> {
+  const answer = deferred();
+  services.api.reply(method, 'never' in reply ? reply : { ...reply, after: answer.promise });
+  const done = call();
+  await services.api.settled();
+  if (services.api.bodies(method).length === 0) throw new Error(`${method} was never sent`);
+  onSent?.();
+  services.closeScreen();
+  answer.resolve();
+  return done;
 }

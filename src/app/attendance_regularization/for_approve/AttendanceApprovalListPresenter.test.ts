@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AttendanceForApprovalResponse, AttendanceListForApprovalResultSet } from '../../../models/AttendanceForApprovalResponse';
 import { parseJson, writeJson, type JsonValue } from '../../../foundation/json';
 import type { FakeReply } from '../../../network/testing/FakeApi';
-import { deferred } from '../../../utils/testing/deferred';
-import { fakeServices } from '../../../utils/testing/fakeServices';
+import { answeredAfterClose, fakeServices } from '../../../utils/testing/fakeServices';
 import { recordingView } from '../../../utils/testing/recordingView';
 import { AttendanceApprovalListPresenter, type MvpAttendanceApproveList } from './AttendanceApprovalListPresenter';
 import { approvalRowJson } from './testing/approvalRows';
@@ -131,14 +130,9 @@ describe('an inbox that closes while its call is on the wire', () => {
     ['reject', 'removeMarkAttendance', reject],
   ])('%s: the late reply reaches nothing on it, not even the overlay', async (_name, method, exchange) => {
     const services = fakeServices({ strict: true, stored: STORED, secure: { TOKEN: 'tok' } });
-    const answer = deferred();
-    services.api.reply(method, { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[]}', after: answer.promise });
     const view = recordingView<MvpAttendanceApproveList>();
-    const done = exchange(new AttendanceApprovalListPresenter(view, services));
-    await vi.waitFor(() => expect(services.api.sent).toHaveLength(1));
-    services.closeScreen();
-    answer.resolve();
-    const reached = await done;
+    const reply = { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"ok"}],"ResultSet":[]}' };
+    const reached = await answeredAfterClose(services, method, reply, () => exchange(new AttendanceApprovalListPresenter(view, services)));
     expect(view.calls).toEqual(['showProgressDialog']);
     expect(reached).toBe(false);
   });

@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../../network/testing/FakeApi';
-import { deferred } from '../../../utils/testing/deferred';
-import { fakeServices } from '../../../utils/testing/fakeServices';
+import { answeredAfterClose, fakeServices } from '../../../utils/testing/fakeServices';
 import { recordingView } from '../../../utils/testing/recordingView';
 import { AttendanceListViewPresenter, type MvpAttendanceReqList } from './AttendanceListViewPresenter';
 import { ownRequestRowJson } from './testing/ownRequestRows';
@@ -108,15 +107,9 @@ describe('a screen that closes while its call is on the wire', () => {
     ['log', 'getAttendanceApprovalsLog', (p) => p.getAttRequestRemarksHistory(1234)],
   ])('%s: the late reply reaches nothing on it, not even the overlay', async (_name, method, exchange) => {
     const services = fakeServices({ strict: true, stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
-    const answer = deferred();
-    services.api.reply(method, { json: '{"ResultSet":[]}', after: answer.promise });
     const view = recordingView<MvpAttendanceReqList>();
-    const done = exchange(new AttendanceListViewPresenter(view, services));
-    await vi.waitFor(() => expect(services.api.sent).toHaveLength(1));
-    const before = [...view.calls];
-    services.closeScreen();
-    answer.resolve();
-    const reached = await done;
+    let before: string[] = [];
+    const reached = await answeredAfterClose(services, method, { json: '{"ResultSet":[]}' }, () => exchange(new AttendanceListViewPresenter(view, services)), () => (before = [...view.calls]));
     expect(view.calls).toEqual(before);
     expect(reached).toBe(false);
   });

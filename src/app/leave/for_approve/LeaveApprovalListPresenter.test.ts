@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { textOfAny } from '../../../foundation/json';
 import type { LeaveApproveDocDetails, LeaveApproveHeaderDetails, LeaveApproveList, LeaveApproveReqDetails } from '../../../models/LeaveApprovalModels';
 import type { FakeReply } from '../../../network/testing/FakeApi';
-import { deferred } from '../../../utils/testing/deferred';
-import { fakeServices } from '../../../utils/testing/fakeServices';
+import { answeredAfterClose, fakeServices } from '../../../utils/testing/fakeServices';
 import { recordingView } from '../../../utils/testing/recordingView';
 import { LeaveApprovalListPresenter, type MvpLeaveApproveList } from './LeaveApprovalListPresenter';
 
@@ -176,14 +175,8 @@ describe('a reply after the inbox closed', () => {
   ])('to %s reaches nothing of it, not even the overlay', async (method, run) => {
     const services = fakeServices({ strict: true, stored: SIGNED_IN, secure: { TOKEN: 'tok' } });
     const view = recordingView<MvpLeaveApproveList>();
-    const answer = deferred();
-    services.api.reply(method, { json: `{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"ResultSet":[${LIST_ROW}]}`, after: answer.promise });
-    const call = run(new LeaveApprovalListPresenter(view, services));
-    await services.api.settled();
-    expect(view.calls).toEqual(['showProgressDialog']);
-    services.closeScreen();
-    answer.resolve();
-    await call;
+    const reply = { json: `{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Success"}],"ResultSet":[${LIST_ROW}]}` };
+    await answeredAfterClose(services, method, reply, () => run(new LeaveApprovalListPresenter(view, services)), () => expect(view.calls).toEqual(['showProgressDialog']));
     expect(view.calls).toEqual(['showProgressDialog']);
   });
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../../../utils/testing/deferred';
-import { fakeServices, type FakeServices } from '../../../utils/testing/fakeServices';
+import { answeredAfterClose, fakeServices, type FakeServices } from '../../../utils/testing/fakeServices';
 import { recordingView } from '../../../utils/testing/recordingView';
 import { LeaveListPresenter, type MvpLeaveListView } from './LeaveListPresenter';
 
@@ -170,14 +169,8 @@ describe('a reply after its screen closed', () => {
   ])('to %s reaches nothing of it, not even the overlay', async (method, run) => {
     const services = fakeServices({ strict: true, stored: SIGNED_IN, secure: { TOKEN: 'tok' } });
     const view = recordingView<MvpLeaveListView>();
-    const answer = deferred();
-    services.api.reply(method, { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":""}],"ResultSet":[{"SERVER_DATE":"2024-10-17T11:31:00"}]}', after: answer.promise });
-    const call = run(new LeaveListPresenter(view), services);
-    await services.api.settled();
-    expect(view.calls).toEqual(['showProgressDialog', 'prefsLoaded']);
-    services.closeScreen();
-    answer.resolve();
-    await call;
+    const reply = { json: '{"Response":[{"ERROR_CODE":"0","ERROR_MSG":""}],"ResultSet":[{"SERVER_DATE":"2024-10-17T11:31:00"}]}' };
+    await answeredAfterClose(services, method, reply, () => run(new LeaveListPresenter(view), services), () => expect(view.calls).toEqual(['showProgressDialog', 'prefsLoaded']));
     expect(view.calls).toEqual(['showProgressDialog', 'prefsLoaded']);
   });
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../../../utils/testing/deferred';
 import type { LeaveRequestValues } from '../../../models/ApplyLeaveRequestModel';
 import type { FakeReply } from '../../../network/testing/FakeApi';
-import { fakeServices } from '../../../utils/testing/fakeServices';
+import { answeredAfterClose, fakeServices } from '../../../utils/testing/fakeServices';
 import { LeaverequestPresenter, type MvpLeaveApply } from './LeaverequestPresenter';
 
 const STORED = { COMPANY_ID: 'd:12.0', EMP_ID: 'd:101.0', SESSION_ID: 'd:9000.0' };
@@ -149,15 +148,9 @@ describe('the leave form exchanges', () => {
     ['saveMobLeaveRequest', (p) => p.saveLeaveRequest(VALUES)],
   ])('a %s reply after the form closed reaches nothing of it, not even the overlay', async (method, run) => {
     const set = setUp();
-    const answer = deferred();
-    set.services.api.reply(method, { json: `{"Response":[${OK}],"ResultSet":[],"pResultEmpBal":[{"LEAVE_BALANCE":1}]}`, after: answer.promise });
-    const call = run(set.presenter);
-    await set.services.api.settled();
-    expect(set.services.api.bodies(method)).toHaveLength(1);
-    const before = [...set.calls];
-    set.services.closeScreen();
-    answer.resolve();
-    const reached = await call;
+    let before: string[] = [];
+    const reply = { json: `{"Response":[${OK}],"ResultSet":[],"pResultEmpBal":[{"LEAVE_BALANCE":1}]}` };
+    const reached = await answeredAfterClose(set.services, method, reply, () => run(set.presenter), () => (before = [...set.calls]));
     expect(set.calls).toEqual(before);
     expect(reached).toBe(false);
   });
