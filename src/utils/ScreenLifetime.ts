@@ -38,10 +38,6 @@ export class ScreenLifetime implements Lifetime {
     return this._abort.signal;
   }
 
-  get started(): boolean {
-    return this._started;
-  }
-
   get suspended(): boolean {
     return this._suspended;
   }

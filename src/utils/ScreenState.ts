@@ -116,6 +116,11 @@ export abstract class ScreenState {
     this.lifetime.run(what, work);
   }
 
+  /** Closes this screen, wherever it lies in the stack (its back arrow, the "OK" of a result). */
+  close(): void {
+    this.run('close', () => this.navigator.pop());
+  }
+
   /** The step's value while the screen is there; once it is gone, the work that awaits it stops. */
   protected whileOpen<T>(step: Promise<T>): Promise<T> {
     return this.lifetime.whileOpen(step);

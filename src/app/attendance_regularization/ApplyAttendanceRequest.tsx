@@ -31,7 +31,7 @@ export function ApplyAttendanceRequest() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => state.run('back', () => navigator.pop())}>
+            <IonButton aria-label="back" onClick={() => state.close()}>
               <IonIcon slot="icon-only" icon={ios ? chevronBack : arrowBack} />
             </IonButton>
           </IonButtons>

@@ -225,7 +225,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
     this.messages.showDialog({
       title: 'Alert',
       message,
-      buttons: [{ text: 'OK', handler: () => this.run('close', () => this.navigator.pop()) }],
+      buttons: [{ text: 'OK', handler: () => this.close() }],
       style: 'platform',
       backdropDismiss: false,
       backKeyDismiss: false,

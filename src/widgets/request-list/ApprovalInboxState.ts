@@ -99,7 +99,7 @@ export abstract class ApprovalInboxState<P> extends PeriodFilterState {
   /** Its action closes the inbox, which returns to the dashboard; the list is not reloaded. */
   showCustomSuccesToast(message: string): DialogHandle {
     return showDecisionResult(this.messages, this.services.platform.kind, message, () => {
-      this.run('close', () => this.navigator.pop());
+      this.close();
     });
   }
 

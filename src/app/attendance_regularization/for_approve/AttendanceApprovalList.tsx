@@ -20,7 +20,7 @@ export function AttendanceApprovalList() {
       title="Att. Approval"
       state={state}
       ios={services.platform.kind === 'ios'}
-      onBack={() => state.run('back', () => navigator.pop())}
+      onBack={() => state.close()}
       picture={state.imageViewShown ? <PictureView picture={state.imageBytes} alt="Uploaded image" growsToFillBox onClose={() => state.closeImageView()} /> : undefined}
       approveSelected={state.approverMode}
       onApprove={() => state.approveTab()}

@@ -24,7 +24,7 @@ export function AttendanceRequestView() {
 
   return (
     <IonPage data-testid="attendance-request-view">
-      <RequestListAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} onFilter={() => state.filterDialog()} />
+      <RequestListAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => state.close()} onFilter={() => state.filterDialog()} />
       <div className="approval-body">
         <div className="approval-list">
           {state.noData ? (

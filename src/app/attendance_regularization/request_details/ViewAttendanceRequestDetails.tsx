@@ -19,7 +19,7 @@ export function ViewAttendanceRequestDetails({ params }: { params: AttReqListMod
 
   return (
     <IonPage data-testid="attendance-request-details">
-      <RequestListAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} />
+      <RequestListAppBar title="Att_Reg Request" ios={services.platform.kind === 'ios'} onBack={() => state.close()} />
       <div className="approval-body">
         {state.imageOverlay ? (
           <PictureView picture={state.image} alt="Uploaded image" growsToFillBox lightGreyPage onClose={() => state.closeImage()} />

@@ -23,7 +23,7 @@ export function LeaveApprovalList() {
       title="Leave Approval"
       state={state}
       ios={services.platform.kind === 'ios'}
-      onBack={() => state.run('back', () => navigator.pop())}
+      onBack={() => state.close()}
       picture={
         state.documentViewShown ? <PictureView picture={state.documentPicture} placeholder={NO_DOCUMENT} alt="Uploaded image" growsToFillBox onClose={() => state.closeDocumentView()} /> : undefined
       }

@@ -30,7 +30,7 @@ export function LeaveList() {
   const { width } = useScreenSize();
   return (
     <IonPage data-testid="leave-list">
-      <RequestListAppBar title="View Leave Request" ios={services.platform.kind === 'ios'} onBack={() => state.run('back', () => navigator.pop())} onFilter={() => state.filterDialog()} />
+      <RequestListAppBar title="View Leave Request" ios={services.platform.kind === 'ios'} onBack={() => state.close()} onFilter={() => state.filterDialog()} />
       <div className="leave-list-main">
         {state.pictureView ? (
           <PictureView picture={state.picture} placeholder={PICTURE_PLACEHOLDER} alt="Document" growsToFillBox onClose={() => state.closePictureView()} />

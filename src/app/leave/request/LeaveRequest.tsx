@@ -37,7 +37,7 @@ export function LeaveRequest() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => state.run('back', () => navigator.pop())}>
+            <IonButton aria-label="back" onClick={() => state.close()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

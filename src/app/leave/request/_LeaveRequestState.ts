@@ -500,7 +500,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
       message,
       backdropDismiss: false,
       backKeyDismiss: false,
-      buttons: [{ text: 'OK', handler: () => this.run('close', () => this.navigator.pop()) }],
+      buttons: [{ text: 'OK', handler: () => this.close() }],
     });
   }
 

@@ -105,7 +105,7 @@ export class _ViewLeaveRequestDetailsState extends ScreenState implements MvpLea
   }
 
   back(): void {
-    this.run('back', () => this.navigator.pop());
+    this.close();
   }
 
   /** "View Uploaded Image". */
