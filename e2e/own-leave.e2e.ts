@@ -161,6 +161,19 @@ test.describe('the own leave list', () => {
   });
 });
 
+/** Chooses a picture for the first pending request's document and opens it from the review; yields the upload dialog. */
+async function viewChosenDocument(page: Page, png: Buffer) {
+  await reachLeaveList(page);
+  await card(page, 'Family function').getByRole('button', { name: 'Upload Image' }).click();
+  const upload = page.getByRole('dialog', { name: 'Document Upload' });
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByRole('button', { name: 'Choose Image' }).click();
+  await expect(upload).toBeHidden();
+  await (await chooser).setFiles({ name: 'document.png', mimeType: 'image/png', buffer: png });
+  await upload.getByRole('button', { name: 'View Image' }).click();
+  return upload;
+}
+
 test.describe('a document for an own leave request', () => {
   test('is chosen from a file, reviewed and uploaded; the list reloads and the request then has its document', async ({ page, server }) => {
     await reachLeaveList(page);
@@ -195,14 +208,7 @@ test.describe('a document for an own leave request', () => {
   });
 
   test('a tall photo is drawn whole under the close icon, within the screen', async ({ page }) => {
-    await reachLeaveList(page);
-    await card(page, 'Family function').getByRole('button', { name: 'Upload Image' }).click();
-    const upload = page.getByRole('dialog', { name: 'Document Upload' });
-    const chooser = page.waitForEvent('filechooser');
-    await upload.getByRole('button', { name: 'Choose Image' }).click();
-    await expect(upload).toBeHidden();
-    await (await chooser).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: plainPng(90, 400) });
-    await upload.getByRole('button', { name: 'View Image' }).click();
+    await viewChosenDocument(page, plainPng(90, 400));
     const picture = leaveList(page).getByRole('img', { name: 'Document' });
     await expect(picture).toBeVisible();
     const box = (await picture.boundingBox())!;
@@ -212,14 +218,7 @@ test.describe('a document for an own leave request', () => {
   });
 
   test('the picture view stands under the app bar in the list\'s place; a tap on it stays, and the back key closes it back to the review', async ({ page }) => {
-    await reachLeaveList(page);
-    await card(page, 'Family function').getByRole('button', { name: 'Upload Image' }).click();
-    const upload = page.getByRole('dialog', { name: 'Document Upload' });
-    const chooser = page.waitForEvent('filechooser');
-    await upload.getByRole('button', { name: 'Choose Image' }).click();
-    await expect(upload).toBeHidden();
-    await (await chooser).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: plainPng(40, 30) });
-    await upload.getByRole('button', { name: 'View Image' }).click();
+    const upload = await viewChosenDocument(page, plainPng(40, 30));
     await expect(upload).toBeHidden();
     const appBar = leaveList(page).getByRole('banner');
     await expect(appBar).toContainText('View Leave Request');

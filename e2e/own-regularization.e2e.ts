@@ -203,6 +203,16 @@ test.describe('a request\'s details', () => {
     await expect(details(page)).toBeVisible();
   }
 
+  /** Opens the details of a request with a picture, its remarks log, then its picture. */
+  async function viewStoredPicture(page: Page, server: StandIn) {
+    const { withPicture } = seedRequests(server);
+    setRegularizationStatus(server.world, withPicture, { status: 1, actorCode: 'E1003', remarks: 'Looked at it' }, '2026-12-04T10:00:00');
+    await openDetails(page, server, 1);
+    await details(page).getByRole('button', { name: 'View Remarks' }).click();
+    await expect(details(page).getByRole('region', { name: 'All Remarks' })).toBeVisible();
+    await details(page).getByRole('button', { name: 'View Uploaded Image' }).click();
+  }
+
   test('show its rows, open and close the remarks log, and return to the list as it was', async ({ page, server }) => {
     const { approved } = seedRequests(server);
     await openOwnRequests(page, server);
@@ -279,12 +289,7 @@ test.describe('a request\'s details', () => {
   });
 
   test('show the stored picture over the details and close it with the log as it was', async ({ page, server }) => {
-    const { withPicture } = seedRequests(server);
-    setRegularizationStatus(server.world, withPicture, { status: 1, actorCode: 'E1003', remarks: 'Looked at it' }, '2026-12-04T10:00:00');
-    await openDetails(page, server, 1);
-    await details(page).getByRole('button', { name: 'View Remarks' }).click();
-    await expect(details(page).getByRole('region', { name: 'All Remarks' })).toBeVisible();
-    await details(page).getByRole('button', { name: 'View Uploaded Image' }).click();
+    await viewStoredPicture(page, server);
     const picture = details(page).getByRole('img', { name: 'Uploaded image' });
     await expect(picture).toBeVisible();
     expect(await picture.evaluate((img: HTMLImageElement) => [img.src.startsWith('blob:'), img.naturalWidth])).toEqual([true, 96]);
@@ -294,12 +299,7 @@ test.describe('a request\'s details', () => {
   });
 
   test('the picture lies on a light grey page under the app bar, at the box 50 less than the screen; the back key closes it first', async ({ page, server }) => {
-    const { withPicture } = seedRequests(server);
-    setRegularizationStatus(server.world, withPicture, { status: 1, actorCode: 'E1003', remarks: 'Looked at it' }, '2026-12-04T10:00:00');
-    await openDetails(page, server, 1);
-    await details(page).getByRole('button', { name: 'View Remarks' }).click();
-    await expect(details(page).getByRole('region', { name: 'All Remarks' })).toBeVisible();
-    await details(page).getByRole('button', { name: 'View Uploaded Image' }).click();
+    await viewStoredPicture(page, server);
     const appBar = details(page).getByRole('banner');
     await expect(appBar).toContainText('Att_Reg Request');
     const drawn = await pictureUnderAppBar(details(page), appBar);
