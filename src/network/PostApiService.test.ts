@@ -92,6 +92,25 @@ describe('what the caller gets back', () => {
     expect((reply.body as { a: string }).a).toBe(expected);
   });
 
+  it("ends the request on the wire when its caller's signal aborts, and sends none for a caller already gone", async () => {
+    let seen: AbortSignal | undefined;
+    const api = PostApiService.create(
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          seen = init.signal ?? undefined;
+          seen?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const caller = new AbortController();
+    const pending = api.saveLeaveDoc({ MethodName: 'savePunching' }, { signal: caller.signal });
+    caller.abort();
+    await expect(pending).rejects.toBeInstanceOf(ClientException);
+    expect(seen?.aborted).toBe(true);
+    seen = undefined;
+    await expect(api.validateUserStatuses({}, { signal: caller.signal })).rejects.toBeInstanceOf(ClientException);
+    expect(seen).toBeUndefined();
+  });
+
   it('turns a transport failure into a client exception', async () => {
     const api = PostApiService.create(async () => {
       throw new TypeError('Failed to fetch');
