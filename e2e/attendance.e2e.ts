@@ -4,6 +4,7 @@ import { homeSettled, homeTile, reachHome } from './support/home';
 import { readJson } from '../server/wire';
 import { dialogClosingsWithin, nextDialogPresented } from './support/dialogs';
 import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
+import { readState } from './support/state';
 
 const HERE = { latitude: 19.076, longitude: 72.8777 };
 
@@ -217,6 +218,23 @@ test.describe('when a punch cannot go', () => {
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByPlaceholder('EMPLOYEE ID')).toBeVisible();
   });
+});
+
+test('on iOS the dialog of a "410" refusal closes on a tap outside; the employee stays on the page, signed in', async ({ page, server }) => {
+  server.script('savePunching', { body: { Response: [{ ERROR_CODE: '410', ERROR_MSG: 'Device already registered with another employee' }] } });
+  await reachAttendance(page, {}, '?platform=ios');
+  await punchButton(page, 'PUNCH IN').click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('Device already registered with another employee');
+  await expect(dialog.getByRole('button', { name: 'Okay' })).toBeVisible();
+  await dialog.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toHaveCount(0);
+  await expect(attendance(page)).toBeVisible();
+  expect((await readState(page)).TOKEN).toBeDefined();
+  // The press was undone: the next one punches in again.
+  await punchButton(page, 'PUNCH IN').click();
+  await expect(punchButton(page, 'PUNCH OUT')).toBeVisible();
+  expect(sentBodies(server, 'savePunching').map((b) => (readJson(b) as Record<string, unknown>).PunchedStatus)).toEqual(['1', '1']);
 });
 
 test('the back key replaces the page by the home dashboard', async ({ page }) => {

@@ -47,26 +47,20 @@ test.describe('the "Alert" dialog', () => {
     });
   }
 
-  test('on iOS closes only through its OK: neither a tap outside nor the back key closes it', async ({ page }) => {
-    await openHarness(page, 'messages', { platform: 'ios' });
-    await page.getByRole('button', { name: 'alert', exact: true }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toBeVisible();
-    await alert.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
-    await pressBackKey(page);
-    await domQuiet(page);
-    await expect(alert.locator('.alert-title')).toBeVisible();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
-  });
-
-  test('closes on a tap outside it', async ({ page }) => {
-    await openHarness(page, 'messages');
-    await page.getByRole('button', { name: 'alert', exact: true }).click();
-    await expect(page.locator('ion-alert .alert-title')).toBeVisible();
-    await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-  });
+  for (const platform of ['android', 'ios'] as const) {
+    test(`in the ${platform} look closes on a tap outside it and on the back key, as its caller leaves it`, async ({ page }) => {
+      await openHarness(page, 'messages', platform === 'ios' ? { platform } : {});
+      const alert = page.locator('ion-alert');
+      await page.getByRole('button', { name: 'alert', exact: true }).click();
+      await expect(alert.locator('.alert-title')).toBeVisible();
+      await alert.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+      await expect(alert).toHaveCount(0);
+      await page.getByRole('button', { name: 'alert', exact: true }).click();
+      await expect(alert.locator('.alert-title')).toBeVisible();
+      await pressBackKey(page);
+      await expect(alert).toHaveCount(0);
+    });
+  }
 
   test('with an empty message still shows the title and OK', async ({ page }) => {
     await openHarness(page, 'messages');

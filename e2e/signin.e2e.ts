@@ -45,6 +45,17 @@ test.describe('signing in', () => {
     expect((await readState(page)).TOKEN).toBeUndefined();
   });
 
+  test('on iOS the "Alert" of a refused password closes on a tap outside it', async ({ page }) => {
+    await openSignIn(page, '?platform=ios');
+    await submitSignIn(page, 'E1002', 'wrong-password');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveClass(/\bios\b/);
+    await expect(alert).toContainText('Invalid User Name or Password');
+    await alert.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByPlaceholder('EMPLOYEE ID')).toHaveValue('E1002');
+  });
+
   test('a server that takes the request and never answers ends the "Loading" veil after 60 seconds', async ({ page }) => {
     await page.clock.install();
     await openSignIn(page);

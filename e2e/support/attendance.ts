@@ -24,8 +24,8 @@ export function dayCard(page: Page) {
  * Cold-starts as a signed-in employee, opens the attendance page from the home
  * dashboard's attendance sheet, and waits until its start chain has settled.
  */
-export async function reachAttendance(page: Page, overrides: Record<string, string | Real> = {}): Promise<void> {
-  await reachHome(page, overrides);
+export async function reachAttendance(page: Page, overrides: Record<string, string | Real> = {}, query = ''): Promise<void> {
+  await reachHome(page, overrides, query);
   await homeSettled(page);
   await homeTile(page, 'Attendance Page').click();
   await page.getByTestId('sheet-attendance').getByRole('button', { name: 'Attendance', exact: true }).click();

@@ -7,8 +7,10 @@ describe("a screen's message alert", () => {
   it.each<[PlatformKind, Parameters<typeof showPlatformAlert>[3], unknown[]]>([
     ['android', {}, [{ title: 'Alert', message: 'm', buttons: [{ text: 'OK' }] }]],
     ['android', { androidOk: 'Ok' }, [{ title: 'Alert', message: 'm', buttons: [{ text: 'Ok' }] }]],
-    ['ios', { androidOk: 'Ok' }, [{ title: '', message: 'm', buttons: [{ text: 'OK' }], backdropDismiss: false }]],
-    ['android', { onlyByAction: true }, [{ title: 'Alert', message: 'm', buttons: [{ text: 'OK' }], backdropDismiss: false, backKeyDismiss: false }]],
+    ['ios', { androidOk: 'Ok' }, [{ title: '', message: 'm', buttons: [{ text: 'OK' }] }]],
+    ['ios', { onlyByActionOn: ['ios'] }, [{ title: '', message: 'm', buttons: [{ text: 'OK' }], backdropDismiss: false, backKeyDismiss: false }]],
+    ['android', { onlyByActionOn: ['ios'] }, [{ title: 'Alert', message: 'm', buttons: [{ text: 'OK' }] }]],
+    ['android', { onlyByActionOn: ['android', 'ios'] }, [{ title: 'Alert', message: 'm', buttons: [{ text: 'OK' }], backdropDismiss: false, backKeyDismiss: false }]],
     ['other', {}, []],
   ])('on %s with %j', (kind, options, shown) => {
     const messages = new RecordingMessages();

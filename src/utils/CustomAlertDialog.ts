@@ -18,14 +18,13 @@ export interface DialogOptions {
   buttons: DialogButton[];
   /** "platform" follows the device (Material on Android, iOS on iOS); "ios" is iOS style everywhere. */
   style?: 'platform' | 'ios';
-  /** Whether a tap outside closes a Material dialog (default true); an iOS one closes only through its buttons. */
+  /** Whether a tap outside closes it (default true), in either look: the caller passes what its screen asks for. */
   backdropDismiss?: boolean;
   /** A class for a screen's own look of its dialog, beside the shared ones. */
   cssClass?: string;
   /**
-   * Whether the back key closes a Material dialog (default true); it never
-   * closes an iOS one. Either way the key never reaches the screen beneath an
-   * open dialog.
+   * Whether the back key closes it (default true), in either look. Either way
+   * the key never reaches the screen beneath an open dialog.
    */
   backKeyDismiss?: boolean;
   /** Runs once when the dialog has closed, however it closed. */
@@ -35,6 +34,11 @@ export interface DialogOptions {
 export interface DialogHandle {
   readonly isOpen: boolean;
   close(): void;
+}
+
+/** The "Alert" of `showCustomDialog`: one "OK"; a tap outside and the back key close it too. */
+export function customDialogOptions(message: string): DialogOptions {
+  return { title: 'Alert', message, buttons: [{ text: 'OK' }] };
 }
 
 /** The handle of a dialog that was never shown. */
@@ -62,8 +66,8 @@ export interface PlatformAlertOptions {
   readonly androidOk?: 'OK' | 'Ok';
   /** Runs on the action. */
   readonly onOk?: () => void;
-  /** Closes only through its action on Android too (iOS alerts always do). */
-  readonly onlyByAction?: boolean;
+  /** The platforms on which only its action closes it: no tap outside, no back key. Elsewhere both close it. */
+  readonly onlyByActionOn?: readonly ('android' | 'ios')[];
 }
 
 /**
@@ -77,7 +81,6 @@ export function showPlatformAlert(messages: CustomAlertDialog, kind: PlatformKin
     title: ios ? '' : 'Alert',
     message,
     buttons: [{ text: ios ? 'OK' : (options.androidOk ?? 'OK'), handler: options.onOk }],
-    ...(ios && { backdropDismiss: false }),
-    ...(options.onlyByAction && { backdropDismiss: false, backKeyDismiss: false }),
+    ...(options.onlyByActionOn?.includes(kind) && { backdropDismiss: false, backKeyDismiss: false }),
   });
 }

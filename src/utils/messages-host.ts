@@ -2,7 +2,7 @@ import { alertController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { PlatformKind } from '../platform/platform-kind';
-import { closedDialogHandle, type CustomAlertDialog, type DialogHandle, type DialogOptions } from './CustomAlertDialog';
+import { closedDialogHandle, customDialogOptions, type CustomAlertDialog, type DialogHandle, type DialogOptions } from './CustomAlertDialog';
 import { logFailure, Logger } from '../foundation/log';
 import { unawaited } from '../foundation/unawaited';
 import { MessageQueue } from './MessageQueue';
@@ -44,9 +44,8 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
     let element: HTMLIonAlertElement | undefined;
     let closed = false;
     const mode = options.style === 'ios' || kind === 'ios' ? 'ios' : 'md';
-    // An iOS alert closes only through its actions; a Material one as the caller says.
-    const onlyByAction = mode === 'ios';
-    const entry = { handle: undefined as unknown as DialogHandle, backKeyDismiss: !onlyByAction && (options.backKeyDismiss ?? true) };
+    // The caller's close rules hold in either look.
+    const entry = { handle: undefined as unknown as DialogHandle, backKeyDismiss: options.backKeyDismiss ?? true };
     const finish = () => {
       if (closed) return;
       closed = true;
@@ -71,7 +70,7 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
         message: options.message,
         mode,
         cssClass: ['tandril-alert', `tandril-alert-${mode}`, ...(options.cssClass ? [options.cssClass] : [])],
-        backdropDismiss: !onlyByAction && (options.backdropDismiss ?? true),
+        backdropDismiss: options.backdropDismiss ?? true,
         buttons: options.buttons.map((b) => ({ text: b.text, role: b.role, handler: b.handler })),
       })
       .then(async (alert) => {
@@ -103,7 +102,7 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
   return {
     showCustomDialog(message) {
       if (kind === 'other') return closedDialogHandle;
-      return showDialog({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
+      return showDialog(customDialogOptions(message));
     },
     showErrorToast(message, options = {}) {
       queueToast(toasts, message, TOAST_MS, ['tandril-toast', options.isError ? 'tandril-toast-error' : 'tandril-toast-plain'], options.fontSize);

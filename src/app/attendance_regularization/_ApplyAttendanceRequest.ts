@@ -160,9 +160,9 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
 
   // Alerts
 
-  /** The form's message alert: Material on Android, iOS style on iOS. */
+  /** The form's message alert: Material on Android, iOS style on iOS, where only its "OK" closes it. */
   showToast(message: string): void {
-    showPlatformAlert(this.messages, this.services.platform.kind, message, { androidOk: 'Ok' });
+    showPlatformAlert(this.messages, this.services.platform.kind, message, { androidOk: 'Ok', onlyByActionOn: ['ios'] });
   }
 
   /** The one place a rule's refusal reaches the user: its alert, then its reset. True when the verdict passes. */

@@ -1,4 +1,4 @@
-import type { CustomAlertDialog, DialogHandle, DialogOptions, MessageOptions } from '../CustomAlertDialog';
+import { customDialogOptions, type CustomAlertDialog, type DialogHandle, type DialogOptions, type MessageOptions } from '../CustomAlertDialog';
 
 export type ShownMessage =
   | { kind: 'alert'; message: string }
@@ -13,7 +13,7 @@ export class RecordingMessages implements CustomAlertDialog {
 
   showCustomDialog(message: string): DialogHandle {
     this.shown.push({ kind: 'alert', message });
-    return this._open({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
+    return this._open(customDialogOptions(message));
   }
   showErrorToast(message: string, options: MessageOptions = {}): void {
     this.shown.push({ kind: 'toast', message, isError: options.isError ?? false, ...(options.fontSize === undefined ? {} : { fontSize: options.fontSize }) });

@@ -26,10 +26,11 @@ export function employeeCodeFilter(code: string): string {
 
 /**
  * An inbox message: Material "Alert" with "Ok" on Android, an untitled iOS alert
- * with "OK" on iOS, nothing elsewhere. Its action closes only the alert.
+ * with "OK" on iOS, where only that closes it; nothing elsewhere. Its action
+ * closes only the alert.
  */
 export function showInboxMessage(messages: CustomAlertDialog, kind: PlatformKind, message: string): DialogHandle {
-  return showPlatformAlert(messages, kind, message, { androidOk: 'Ok' });
+  return showPlatformAlert(messages, kind, message, { androidOk: 'Ok', onlyByActionOn: ['ios'] });
 }
 
 /**
@@ -38,5 +39,5 @@ export function showInboxMessage(messages: CustomAlertDialog, kind: PlatformKind
  * could be decided a second time.
  */
 export function showDecisionResult(messages: CustomAlertDialog, kind: PlatformKind, message: string, closeInbox: () => void): DialogHandle {
-  return showPlatformAlert(messages, kind, message, { androidOk: 'Ok', onOk: closeInbox, onlyByAction: true });
+  return showPlatformAlert(messages, kind, message, { androidOk: 'Ok', onOk: closeInbox, onlyByActionOn: ['android', 'ios'] });
 }

@@ -178,7 +178,7 @@ describe('the filter', () => {
 
   it.each([
     ['android', 'Alert', {}],
-    ['ios', '', { backdropDismiss: false }],
+    ['ios', '', { backdropDismiss: false, backKeyDismiss: false }],
   ] as const)('alerts on %s titled %j with "OK"', async (kind, title, closing) => {
     services = fakeServices({ strict: true, kind, stored: { COMPANY_ID: 'd:12.0' }, secure: { TOKEN: 'tok' } });
     const state = await opened();

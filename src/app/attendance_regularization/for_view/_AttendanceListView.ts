@@ -206,8 +206,8 @@ export class _AttendanceListView extends PeriodFilterState implements MvpAttenda
     this.run('list', () => this.getLeaveAttListForView());
   }
 
-  /** "Alert" with "OK" on Android, untitled with "OK" on iOS, nothing elsewhere; "OK" closes only the alert. */
+  /** "Alert" with "OK" on Android, untitled with "OK" on iOS (where only "OK" closes it), nothing elsewhere; "OK" closes only the alert. */
   showToast(message: string): DialogHandle {
-    return showPlatformAlert(this.messages, this.services.platform.kind, message);
+    return showPlatformAlert(this.messages, this.services.platform.kind, message, { onlyByActionOn: ['ios'] });
   }
 }

@@ -201,7 +201,7 @@ export class _LeaveListState extends PeriodFilterState implements MvpLeaveListVi
   /** "SEARCH". */
   applyFilterToList(): void {
     if (!this.period.bothShown) {
-      showPlatformAlert(this.messages, this.services.platform.kind, SELECT_VALID_DATES);
+      showPlatformAlert(this.messages, this.services.platform.kind, SELECT_VALID_DATES, { onlyByActionOn: ['ios'] });
       return;
     }
     this.closeFilter();

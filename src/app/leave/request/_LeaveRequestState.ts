@@ -135,9 +135,9 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
     this.appVersion = builtInAppVersion(this.services.platform.kind);
   }
 
-  /** The form's message alert. */
+  /** The form's message alert; on iOS only its "OK" closes it. */
   showToast(message: string): void {
-    showPlatformAlert(this.messages, this.services.platform.kind, message);
+    showPlatformAlert(this.messages, this.services.platform.kind, message, { onlyByActionOn: ['ios'] });
   }
 
   // MvpLeaveApply: overlay
