@@ -1,7 +1,9 @@
 // The life of one screen, from its start until it is gone. Everything the
 // screen starts is tied to it: its server calls (through `signal`), its timers,
 // its subscriptions and its fire-and-forget work. Once the screen is gone none
-// of them sends, shows, stores or moves anything, so no step has to ask.
+// of them sends, shows, stores or moves anything, so no step has to ask. A
+// screen that has asked to be taken away is leaving: it answers as if gone,
+// so a second tap in the moment before the next screen shows does nothing.
 
 import { Logger } from '../foundation/log';
 import { ScreenClosed, unawaited } from '../foundation/unawaited';
@@ -14,9 +16,9 @@ const log = Logger.named('screen');
 
 /** What a screen lends the helpers that work for it (the punch road, the reason dialog, ...). */
 export interface Lifetime {
-  /** Aborted when the screen is gone; server calls made with it end then. */
+  /** Aborted when the screen is leaving or gone; server calls made with it end then. */
   readonly signal: AbortSignal;
-  /** True while the screen shows. */
+  /** True while the screen shows and is not leaving. */
   readonly isOpen: boolean;
   /** A one-shot timer that never fires once the screen has left. */
   timer(ms: number, fire: () => void): Cleanup;
@@ -29,13 +31,21 @@ export interface Lifetime {
 }
 
 export class ScreenLifetime implements Lifetime {
-  private readonly _abort = new AbortController();
+  private readonly _end = new AbortController();
+  /** Aborted when the screen starts leaving or ends; made anew when it stays after all. */
+  private _work = new AbortController();
   private readonly _cleanups = new Set<Cleanup>();
   private _started = false;
   private _suspended = false;
+  private _leaving = false;
 
   get signal(): AbortSignal {
-    return this._abort.signal;
+    return this._work.signal;
+  }
+
+  /** Aborted only when the screen is gone, not while it is leaving. */
+  get endSignal(): AbortSignal {
+    return this._end.signal;
   }
 
   get suspended(): boolean {
@@ -43,11 +53,15 @@ export class ScreenLifetime implements Lifetime {
   }
 
   get ended(): boolean {
-    return this._abort.signal.aborted;
+    return this._end.signal.aborted;
+  }
+
+  get leaving(): boolean {
+    return this._leaving;
   }
 
   get isOpen(): boolean {
-    return this._started && !this._suspended && !this.ended;
+    return this._started && !this._suspended && !this._leaving && !this.ended;
   }
 
   /** Marks the start (or the return after a suspension); false when it had started already or has ended. */
@@ -63,10 +77,28 @@ export class ScreenLifetime implements Lifetime {
     this._suspended = true;
   }
 
+  /**
+   * The screen asked to be replaced, closed or started over: from now on it
+   * answers nothing, its calls end and its timers do not fire, as once it is gone.
+   */
+  leave(): void {
+    if (this._leaving || this.ended) return;
+    this._leaving = true;
+    this._work.abort(new ScreenClosed());
+  }
+
+  /** The change it asked for did not happen (its screen failed to load): it answers again. */
+  stay(): void {
+    if (!this._leaving || this.ended) return;
+    this._leaving = false;
+    this._work = new AbortController();
+  }
+
   /** Ends it all: the signal aborts, timers and subscriptions stop. */
   end(): void {
     if (this.ended) return;
-    this._abort.abort(new ScreenClosed());
+    this._end.abort(new ScreenClosed());
+    this._work.abort(new ScreenClosed());
     for (const cleanup of this._cleanups) cleanup();
     this._cleanups.clear();
   }
@@ -98,7 +130,7 @@ export class ScreenLifetime implements Lifetime {
   }
 
   run(what: string, work: () => Promise<unknown> | undefined): void {
-    if (this.ended) return;
+    if (this.ended || this._leaving) return;
     let started: Promise<unknown> | undefined;
     try {
       started = work();
@@ -109,7 +141,7 @@ export class ScreenLifetime implements Lifetime {
   }
 
   whileOpen<T>(step: Promise<T>): Promise<T> {
-    const signal = this._abort.signal;
+    const signal = this._work.signal;
     if (signal.aborted) return Promise.reject(new ScreenClosed());
     return new Promise<T>((resolve, reject) => {
       const onEnd = () => reject(new ScreenClosed());
@@ -117,12 +149,12 @@ export class ScreenLifetime implements Lifetime {
       step.then(
         (value) => {
           signal.removeEventListener('abort', onEnd);
-          if (this.ended) reject(new ScreenClosed());
+          if (signal.aborted) reject(new ScreenClosed());
           else resolve(value);
         },
         (error: unknown) => {
           signal.removeEventListener('abort', onEnd);
-          reject(this.ended ? new ScreenClosed() : error);
+          reject(signal.aborted ? new ScreenClosed() : error);
         },
       );
     });

@@ -249,3 +249,89 @@ describe("a screen's lifetime", () => {
     stop();
   });
 });
+
+/** A screen that can take itself away, and call the server. */
+class _LeavingScreen extends ScreenState {
+  taps = 0;
+  fired = 0;
+  constructor(services: ReturnType<typeof fakeServices>, navigator: Navigator) {
+    super({ services, navigator });
+  }
+  protected initState(): void {}
+  tap(): void {
+    this.run('tap', async () => {
+      this.taps++;
+      this.messages.showErrorToast('tapped');
+      await this.navigator.push({ name: 'PunchListPageInfo' });
+    });
+  }
+  leaveBy(change: 'replace' | 'close' | 'startOver'): void {
+    if (change === 'close') this.close();
+    else this.run(change, () => this.navigator[change]({ name: 'Homepage' }));
+  }
+  startTimer(): void {
+    this.timer(1000, () => this.fired++);
+  }
+  get callSignal(): AbortSignal {
+    return this.services.signal;
+  }
+}
+
+describe('a screen that has asked to leave', () => {
+  function leaving() {
+    const services = fakeServices();
+    const navigator = new RecordingNavigator();
+    const change = deferred<void>();
+    navigator.done = change.promise;
+    const state = new _LeavingScreen(services, navigator);
+    state.start();
+    return { services, navigator, change, state };
+  }
+
+  it.each(['replace', 'close', 'startOver'] as const)('by %s answers nothing while the change is under way: no tap, message, move, timer or call', (how) => {
+    const { services, navigator, state } = leaving();
+    state.startTimer();
+    const signal = state.callSignal;
+    state.leaveBy(how);
+    state.tap();
+    state.leaveBy('replace');
+    vi.advanceTimersByTime(1000);
+    expect(state.taps).toBe(0);
+    expect(state.fired).toBe(0);
+    expect(services.messages.shown).toEqual([]);
+    expect(navigator.changes).toHaveLength(1);
+    expect(signal.aborted).toBe(true);
+    expect(state.mounted).toBe(false);
+  });
+
+  it('answers nothing either when another part of the same screen asked (its drawer, a dialog over it)', () => {
+    const { services, navigator, state } = leaving();
+    const drawer = new _LeavingScreen(services, navigator);
+    drawer.start();
+    drawer.leaveBy('replace');
+    state.tap();
+    expect(state.taps).toBe(0);
+    expect(navigator.changes).toHaveLength(1);
+  });
+
+  it('answers again when the change failed (the next screen did not load), and may try again', async () => {
+    const { navigator, change, state } = leaving();
+    state.leaveBy('replace');
+    change.reject(new Error('screen did not load'));
+    await vi.waitFor(() => expect(state.mounted).toBe(true));
+    navigator.done = Promise.resolve();
+    state.tap();
+    await vi.waitFor(() => expect(state.taps).toBe(1));
+    expect(state.callSignal.aborted).toBe(false);
+    state.leaveBy('replace');
+    expect(navigator.changes.map((c) => c.kind)).toEqual(['replace', 'push', 'replace']);
+  });
+
+  it('is not leaving while a screen is pushed over it', () => {
+    const { navigator, state } = leaving();
+    state.tap();
+    expect(state.taps).toBe(1);
+    expect(state.mounted).toBe(true);
+    expect(navigator.changes.map((c) => c.kind)).toEqual(['push']);
+  });
+});

@@ -40,6 +40,7 @@ const noNavigator: Navigator = {
   pop: () => Promise.resolve(),
   startOver: () => Promise.resolve(),
   onBack: () => () => {},
+  onLeaving: () => () => {},
 };
 
 export abstract class ScreenState {
@@ -60,10 +61,12 @@ export abstract class ScreenState {
    */
   protected readonly messages: CustomAlertDialog;
   protected readonly navigator: Navigator;
+  private readonly _stack: Navigator;
 
   constructor(deps: ScreenDeps = {}) {
+    this._stack = deps.navigator ?? noNavigator;
     this.messages = this._messagesWhileOpen(deps.services?.messages ?? deps.messages ?? noMessages);
-    this.navigator = this._navigatorWhileOpen(deps.navigator ?? noNavigator);
+    this.navigator = this._navigatorWhileOpen(this._stack);
     if (deps.services) this._screenServices = this._servicesWhileOpen(deps.services);
   }
 
@@ -73,7 +76,7 @@ export abstract class ScreenState {
     return this._screenServices;
   }
 
-  /** True from start until the screen is gone. */
+  /** True from start until the screen is gone or leaving. */
   get mounted(): boolean {
     return this.lifetime.isOpen;
   }
@@ -83,7 +86,10 @@ export abstract class ScreenState {
 
   /** Starts the screen; a second call only resumes it (see `suspend`). */
   start(): void {
-    if (this.lifetime.begin()) this.initState();
+    if (!this.lifetime.begin()) return;
+    // Another part of the same screen (its drawer, a dialog over it) may be the one that asks to leave.
+    this.own(this._stack.onLeaving((leaving) => (leaving ? this.lifetime.leave() : this.lifetime.stay())));
+    this.initState();
   }
 
   /**
@@ -116,7 +122,7 @@ export abstract class ScreenState {
     this.lifetime.run(what, work);
   }
 
-  /** Closes this screen, wherever it lies in the stack (its back arrow, the "OK" of a result). */
+  /** Closes this screen, wherever it lies in the stack (its back arrow, the "OK" of a result); it is leaving from here on. */
   close(): void {
     this.run('close', () => this.navigator.pop());
   }
@@ -152,8 +158,11 @@ export abstract class ScreenState {
       api: services.api,
       platform: services.platform,
       messages: this.messages,
-      signal: lifetime.signal,
-      prefs: async () => (await lifetime.whileOpen(services.prefs())).whileOpen(lifetime.signal),
+      get signal() {
+        return lifetime.signal;
+      },
+      // Its writes end with the screen; a leaving screen's own last writes (a sign-out's) still go.
+      prefs: async () => (await lifetime.whileOpen(services.prefs())).whileOpen(lifetime.endSignal),
     };
   }
 
@@ -172,21 +181,28 @@ export abstract class ScreenState {
   }
 
   private _navigatorWhileOpen(navigator: Navigator): Navigator {
-    const open = () => this.lifetime.isOpen;
+    const lifetime = this.lifetime;
+    const open = () => lifetime.isOpen;
+    /** A change that takes this screen away: from the ask on it answers nothing, unless the change fails. */
+    const leaving = async (change: () => Promise<void>) => {
+      if (!open()) return;
+      lifetime.leave();
+      try {
+        await change();
+      } catch (error) {
+        lifetime.stay();
+        throw error;
+      }
+    };
     return {
-      replace: async (screen, options) => {
-        if (open()) await navigator.replace(screen, options);
-      },
+      replace: (screen, options) => leaving(() => navigator.replace(screen, options)),
       push: async (screen, options) => {
         if (open()) await navigator.push(screen, options);
       },
-      pop: async () => {
-        if (open()) await navigator.pop();
-      },
-      startOver: async (screen, options) => {
-        if (open()) await navigator.startOver(screen, options);
-      },
+      pop: () => leaving(() => navigator.pop()),
+      startOver: (screen, options) => leaving(() => navigator.startOver(screen, options)),
       onBack: (handler) => this.own(navigator.onBack(handler)),
+      onLeaving: (listener) => this.own(navigator.onLeaving(listener)),
     };
   }
 

@@ -30,6 +30,15 @@ class ScreenSlot {
   backHandler: BackHandler | undefined;
   /** Replaced or closed: its navigator does nothing any more. */
   gone = false;
+  /** A change that takes it away was asked and has not failed: it asks for no other. */
+  leaving = false;
+  readonly leavingListeners = new Set<(leaving: boolean) => void>();
+
+  setLeaving(leaving: boolean): void {
+    if (this.leaving === leaving) return;
+    this.leaving = leaving;
+    for (const listener of [...this.leavingListeners]) listener(leaving);
+  }
 }
 
 class IonNavStack {
@@ -57,20 +66,36 @@ class IonNavStack {
   }
 
   private _bound(slot: ScreenSlot): Navigator {
-    // A screen that has been replaced or closed cannot move the user any more.
-    const whilePresent = (change: () => Promise<void>) => (slot.gone ? Promise.resolve() : this._serial(change));
+    // A screen that has been replaced or closed, or is on its way out, cannot move the user any more.
+    const whilePresent = (change: () => Promise<void>) => (slot.gone || slot.leaving ? Promise.resolve() : this._serial(change));
+    const leaving = (change: () => Promise<void>) => (slot.gone || slot.leaving ? Promise.resolve() : IonNavStack._leave(slot, change));
     return {
-      replace: (screen, options) => whilePresent(() => this.replace(screen, options)),
+      replace: (screen, options) => leaving(() => this._serial(() => this.replace(screen, options))),
       push: (screen, options) => whilePresent(() => this.push(screen, options)),
-      pop: () => whilePresent(() => this.close(slot)),
-      startOver: (screen, options) => (this._outer ? this._outer.startOver(screen, options) : whilePresent(() => this.startOver(screen, options))),
+      pop: () => leaving(() => this._serial(() => this.close(slot))),
+      startOver: (screen, options) => leaving(() => (this._outer ? this._outer.startOver(screen, options) : this._serial(() => this.startOver(screen, options)))),
       onBack: (handler) => {
         slot.backHandler = handler;
         return () => {
           if (slot.backHandler === handler) slot.backHandler = undefined;
         };
       },
+      onLeaving: (listener) => {
+        slot.leavingListeners.add(listener);
+        return () => slot.leavingListeners.delete(listener);
+      },
     };
+  }
+
+  /** The slot leaves from the ask on; when the change fails (its screen did not load), it stays after all. */
+  private static async _leave(slot: ScreenSlot, change: () => Promise<void>): Promise<void> {
+    slot.setLeaving(true);
+    try {
+      await change();
+    } catch (error) {
+      slot.setLeaving(false);
+      throw error;
+    }
   }
 
   private _serial(change: () => Promise<void>): Promise<void> {
@@ -141,9 +166,11 @@ class IonNavStack {
     if (!nav) return;
     const active = await nav.getActive();
     const slot = active ? this._slots.get(active.component as NavComponent) : undefined;
+    if (slot?.leaving) return;
     if (slot?.backHandler?.()) return;
-    if (await nav.canGoBack()) await this._serial(() => this.pop());
-    else (this._onEmpty ?? passOn)();
+    if (!(await nav.canGoBack())) (this._onEmpty ?? passOn)();
+    else if (slot) await IonNavStack._leave(slot, () => this._serial(() => this.pop()));
+    else await this._serial(() => this.pop());
   }
 }
 

@@ -57,4 +57,11 @@ export interface Navigator {
   startOver(screen: Screen, options?: NavOptions): Promise<void>;
   /** Sets what the back key does while the calling screen is on top; returns the remover. */
   onBack(handler: BackHandler): () => void;
+  /**
+   * Tells when the calling screen starts leaving (true: a replace, close or
+   * start-over was asked, by any part of it, or the back key closes it) and
+   * when it stays after all (false: that change failed); returns the remover.
+   * A leaving screen's further changes are ignored.
+   */
+  onLeaving(listener: (leaving: boolean) => void): () => void;
 }

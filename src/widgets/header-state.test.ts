@@ -101,14 +101,15 @@ describe('the shift query of the app bar and the drawer', () => {
 });
 
 describe('the drawer entries', () => {
-  it('replace the host page at once by the home dashboard or the punch history', () => {
+  it.each([
+    ['Homepage', (state: MainDrawer) => state.openDashboard()],
+    ['PunchListPageInfo', (state: MainDrawer) => state.openPunchDetails()],
+  ] as const)('replace the host page at once by %s, and a second entry tapped meanwhile does nothing', (name, open) => {
     const { state, navigator } = drawer(fakeServices({ stored: STORED, strict: true }));
+    open(state);
     state.openDashboard();
     state.openPunchDetails();
-    expect(navigator.changes).toEqual([
-      { kind: 'replace', screen: { name: 'Homepage' }, animated: false },
-      { kind: 'replace', screen: { name: 'PunchListPageInfo' }, animated: false },
-    ]);
+    expect(navigator.changes).toEqual([{ kind: 'replace', screen: { name }, animated: false }]);
   });
 });
 

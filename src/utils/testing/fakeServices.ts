@@ -25,22 +25,50 @@ export function fakeServices(options: Parameters<typeof fakePlatform>[0] & { str
   return { ...services, signal: screen.signal, closeScreen: () => screen.abort() };
 }
 
-/** A navigator that records screen changes. */
+/**
+ * A navigator that records screen changes. A change that takes the screen away
+ * tells its states it is leaving; until `done` resolves, the change is under way.
+ */
 export class RecordingNavigator implements Navigator {
   readonly changes: { kind: 'replace' | 'push' | 'pop' | 'startOver'; screen?: Screen; animated?: boolean }[] = [];
   backHandler: (() => boolean) | undefined;
+  private readonly _leavingListeners = new Set<(leaving: boolean) => void>();
+  /** What every change waits for before it ends; a rejection fails it, as a screen that did not load. */
+  done: Promise<void> = Promise.resolve();
 
   async replace(screen: Screen, options: NavOptions = {}) {
+    this._leave();
     this.changes.push({ kind: 'replace', screen, animated: options.animated ?? true });
+    await this._end();
   }
   async push(screen: Screen, options: NavOptions = {}) {
     this.changes.push({ kind: 'push', screen, animated: options.animated ?? true });
+    await this.done;
   }
   async pop() {
+    this._leave();
     this.changes.push({ kind: 'pop' });
+    await this._end();
   }
   async startOver(screen: Screen, options: NavOptions = {}) {
+    this._leave();
     this.changes.push({ kind: 'startOver', screen, animated: options.animated ?? true });
+    await this._end();
+  }
+  onLeaving(listener: (leaving: boolean) => void) {
+    this._leavingListeners.add(listener);
+    return () => this._leavingListeners.delete(listener);
+  }
+  private _leave() {
+    for (const listener of [...this._leavingListeners]) listener(true);
+  }
+  private async _end() {
+    try {
+      await this.done;
+    } catch (error) {
+      for (const listener of [...this._leavingListeners]) listener(false);
+      throw error;
+    }
   }
   onBack(handler: () => boolean) {
     this.backHandler = handler;
