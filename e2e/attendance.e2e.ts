@@ -237,6 +237,23 @@ test('on iOS the dialog of a "410" refusal closes on a tap outside; the employee
   expect(sentBodies(server, 'savePunching').map((b) => (readJson(b) as Record<string, unknown>).PunchedStatus)).toEqual(['1', '1']);
 });
 
+test('a punch-in left for the home dashboard while it is on its way still sets the reminders once its reply comes', async ({ page, server }) => {
+  server.script('savePunching', {
+    delayMs: 2500,
+    raw: `{"Response":[{"ERROR_CODE":"0","ERROR_MSG":"Punched Successfully"}],"ResultSet":[{"SERVER_DATE":"${kolkataToday()}T09:05:00","PUNCHED_STATUS":1.0}]}`,
+  });
+  await reachAttendance(page);
+  await punchButton(page, 'PUNCH IN').click();
+  await expect.poll(() => server.requests('savePunching').length).toBe(1);
+  await pressBackKey(page);
+  await expect(page.getByTestId('homepage')).toBeVisible();
+  await expect(attendance(page)).toHaveCount(0);
+  await expect
+    .poll(() => scheduledReminders(page), { timeout: 10_000 })
+    .toEqual([expect.objectContaining({ id: 1, hour: 18, minute: 30, zone: 'Asia/Kolkata' }), expect.objectContaining({ id: 2, hour: 20, minute: 0, zone: 'Asia/Kolkata' })]);
+  expect(server.requests('savePunching')).toHaveLength(1);
+});
+
 test('the back key replaces the page by the home dashboard', async ({ page }) => {
   await reachAttendance(page);
   await pressBackKey(page);

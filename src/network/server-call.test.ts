@@ -10,7 +10,7 @@ type Rows = ModelOf<typeof Rows>;
 
 const signedIn = { secure: { TOKEN: 'tok' } };
 
-function call(services = fakeServices(signedIn), extra: { needsToken?: boolean; timeLimitMs?: number } = {}) {
+function call(services = fakeServices(signedIn), extra: { needsToken?: boolean; timeLimitMs?: number; endpoint?: 'retrieve' | 'save'; afterClose?: (reply: Rows) => void } = {}) {
   const steps: string[] = [];
   const done = callServer<Rows>(services, {
     endpoint: 'retrieve',
@@ -157,13 +157,33 @@ describe('a call made for a screen that goes away', () => {
     expect(await done).toEqual({ kind: 'closed' });
   });
 
-  it('stops before the request when the screen goes while the store loads', async () => {
+  it.each(['retrieve', 'save'] as const)('stops before the request when the screen goes while the store loads (%s)', async (endpoint) => {
     const services = fakeServices(signedIn);
     services.api.reply('getThings', { json: '{"ResultSet":[]}' });
-    const { steps, done } = call(services);
+    const settled: Rows[] = [];
+    const { steps, done } = call(services, { endpoint, afterClose: (reply) => settled.push(reply) });
     services.closeScreen();
     expect(await done).toEqual({ kind: 'closed' });
     expect(steps).toEqual(['overlay on']);
     expect(services.api.sent).toEqual([]);
+    expect(settled).toEqual([]);
+  });
+
+  it.each([
+    ['a query is cut short on the wire and owes nothing', 'retrieve', true, []],
+    ['a change once sent is not cut short, and its reply settles what it owes', 'save', false, [{ ResultSet: [{ ID: 5, NAME: 'a' }] }]],
+  ] as const)('answered after its screen went, %s', async (_name, endpoint, aborted, settled) => {
+    const services = fakeServices(signedIn);
+    const answer = deferred();
+    services.api.reply('getThings', { json: '{"ResultSet":[{"ID":5,"NAME":"a"}]}', after: answer.promise });
+    const owed: Rows[] = [];
+    const { steps, done } = call(services, { endpoint, afterClose: (reply) => owed.push(reply) });
+    await vi.waitFor(() => expect(services.api.sent).toHaveLength(1));
+    services.closeScreen();
+    answer.resolve();
+    expect(await done).toEqual({ kind: 'closed' });
+    expect(services.api.sent[0]?.aborted).toBe(aborted);
+    expect(owed).toEqual(settled);
+    expect(steps).toEqual(['overlay on']);
   });
 });

@@ -4,7 +4,10 @@
 // calls no view operation after the overlay: the presenter decides what each
 // outcome shows, so a fault in a view operation stays a fault. A call made for
 // a screen ends with it: once the screen's signal aborts, nothing more is sent
-// or read and the outcome is "closed", on which a presenter does nothing.
+// or read and the outcome is "closed", on which a presenter does nothing. A
+// change is the exception once it has gone out: the server saves it whatever
+// the screen does, so it is not cut short, and its reply still settles what
+// the change owes the device (`afterClose`).
 import { NoReplyBody, replyObject, TimeLimitExceeded, withTimeLimit } from './call';
 import { ReplyUnreadable } from './reply-body';
 import type { JsonObject, JsonOutObject } from '../foundation/json';
@@ -52,13 +55,19 @@ export interface ServerCall<M> {
   readonly timeLimitMs?: number;
   /** Names the call in the log (never its values). */
   readonly name?: string;
+  /**
+   * For a change: what its reply owes the device rather than the screen (a
+   * reminder to set or cancel), for a reply that comes after the screen is
+   * gone, when no view operation runs. Awaited before the call ends.
+   */
+  readonly afterClose?: (reply: M) => Promise<void> | void;
 }
 
 /** What a call needs of the app's services. */
 export interface CallServices {
   readonly api: PostApiService;
   prefs(): Promise<LoginStatePrefs>;
-  /** The life of the screen the call is made for: it ends the call. */
+  /** The life of the screen the call is made for: it ends the call (a change only before it went out). */
   readonly signal: AbortSignal;
 }
 
@@ -98,15 +107,28 @@ export async function callServer<M>(services: CallServices, call: ServerCall<M>)
   let model: M;
   try {
     const body = call.build(prefs);
-    const options = { signal };
-    const send = call.endpoint === 'save' ? services.api.saveLeaveDoc(body, options) : services.api.validateUserStatuses(body, options);
+    // A query ends with its screen; a change once sent is the server's, so it goes on to its reply.
+    const send = call.endpoint === 'save' ? services.api.saveLeaveDoc(body) : services.api.validateUserStatuses(body, { signal });
     reply = await (call.timeLimitMs === undefined ? send : withTimeLimit(send, call.timeLimitMs));
-    if (signal.aborted) return CLOSED;
+    if (signal.aborted) {
+      await settleAfterClose(call, reply, name);
+      return CLOSED;
+    }
     model = call.model.fromJson(replyObject(reply));
   } catch (error) {
     return signal.aborted ? CLOSED : failedWith(error, name);
   }
   return { kind: 'rows', reply: model, prefs };
+}
+
+/** What a change's reply owes the device once its screen is gone; an unreadable reply owes nothing. */
+async function settleAfterClose<M>(call: ServerCall<M>, reply: ApiReply, name: string): Promise<void> {
+  if (!call.afterClose) return;
+  try {
+    await call.afterClose(call.model.fromJson(replyObject(reply)));
+  } catch (error) {
+    log.warning(`${name}: reply after close not settled (${error instanceof Error ? error.name : typeof error})`);
+  }
 }
 
 /** The first status row of a reply, as the server sent it. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../foundation/json';
 import type { FakeReply } from '../../network/testing/FakeApi';
 import { deferred } from '../../utils/testing/deferred';
-import { fakeServices, RecordingNavigator, type FakeServices } from '../../utils/testing/fakeServices';
+import { answeredAfterClose, fakeServices, RecordingNavigator, type FakeServices } from '../../utils/testing/fakeServices';
 import { _AttendancePageNewState, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_GAVE_UP, LOCATION_OTHER, NOT_TODAY, REGISTER_AGAIN } from './AttendancePageNewState';
 import { LocationFailure } from '../../platform/location';
 import { EARLY_PUNCH } from './AttendancePresenter';
@@ -368,25 +368,39 @@ describe('a punch the server does not save', () => {
     expect(methods(services).at(-1)).toBe('getDailyPunchDetails');
   });
 
-  it.each([
-    ['the save is on the way', 'save'],
-    ['the reminders are being handed over', 'reminders'],
-  ] as const)('a page gone while %s reloads nothing and shows no success', async (_name, holdAt) => {
+  it('a page gone while the reminders are being handed over reloads nothing and shows no success', async () => {
     const { services, page } = await openPage({ direction: 2 });
     const release = deferred();
     const schedule = vi.spyOn(services.platform.notifications, 'scheduleDaily');
-    if (holdAt === 'reminders') schedule.mockReturnValueOnce(release.promise);
-    services.api.reply('savePunching', holdAt === 'save' ? { ...saved('1.0'), after: release.promise } : saved('1.0'));
+    schedule.mockReturnValueOnce(release.promise);
+    services.api.reply('savePunching', saved('1.0'));
     page.onPunchPressed();
     await services.api.settled();
-    expect(schedule).toHaveBeenCalledTimes(holdAt === 'save' ? 0 : 1);
+    expect(schedule).toHaveBeenCalledTimes(1);
     page.dispose();
     release.resolve();
     await services.api.settled();
-    // A reply the page never heard of schedules no reminders.
-    if (holdAt === 'save') expect(schedule).not.toHaveBeenCalled();
     expect(methods(services).at(-1)).toBe('savePunching');
     expect(page.showPunchInSuccess).toBe(false);
+  });
+
+  it.each([
+    ['a punch-in', 2, '1.0', [1, 2], 0],
+    ['a punch-out', 1, '2.0', [], 1],
+  ] as const)('%s answered after the page closed still sets or cancels the reminders; the page reloads and shows nothing', async (_name, direction, status, scheduled, cancelled) => {
+    const { services, page } = await openPage({ direction });
+    services.platform.notifications.pendingNow.set(1, { id: 1, title: 'TANDRIL', body: '' });
+    const shownBefore = services.messages.shown.length;
+    await answeredAfterClose(services, 'savePunching', saved(status), async () => {
+      page.onPunchPressed();
+      await services.api.settled();
+    }, () => page.dispose());
+    await services.api.settled();
+    expect(services.api.sent.at(-1)).toMatchObject({ method: 'savePunching', aborted: false });
+    expect(services.platform.notifications.scheduled.map((n) => n.id)).toEqual(scheduled);
+    expect(services.platform.notifications.cancelAllCalls).toBe(cancelled);
+    expect(services.messages.shown.slice(shownBefore)).toEqual([]);
+    expect(page).toMatchObject({ showPunchInSuccess: false, showPunchOutSuccess: false });
   });
 
   it('a reminder service that fails still reloads the day and shows the success', async () => {

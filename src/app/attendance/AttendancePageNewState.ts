@@ -163,7 +163,8 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     this.startDay = this.selectedDay;
     const presenter = new AttendancePresenter(this);
     this.attendancePresenter = presenter;
-    this._punchPresenter = new AttendancePresenter(this._punchView);
+    const reminders = this.notifications;
+    this._punchPresenter = new AttendancePresenter(this._punchView, (rows) => reminders.afterSavedPunch(rows[0]?.PUNCHED_STATUS));
     this.run('opening', () => this._open(presenter));
   }
 

@@ -56,8 +56,15 @@ const DayReply = checkedReply(DailyPunchResponce, 'PUNCH_TIME', (reply) =>
   (reply.ResultSet ?? []).every((row) => row.PUNCH_TIME !== undefined && parseLocalDateTime(row.PUNCH_TIME) !== undefined),
 );
 
+/** What a saved punch owes the device whatever became of its screen: the reminders to set or cancel. */
+export type PunchReminders = (rows: readonly ResultSet1[]) => Promise<void>;
+
 export class AttendancePresenter {
-  constructor(private readonly _view: MvpAttendance) {}
+  constructor(
+    private readonly _view: MvpAttendance,
+    /** Runs for a punch whose reply came after its screen closed, where the view hears nothing. */
+    private readonly _remindersAfterClose?: PunchReminders,
+  ) {}
 
   /** The company's punch-out reasons; a reply without reasons is no failure. */
   async getPunchReasonList(context: ScreenServices): Promise<boolean> {
@@ -118,7 +125,8 @@ export class AttendancePresenter {
     customerMobileNo: string,
   ): Promise<boolean> {
     const input = { date, latitude, longitude, punchedStatus: direction, remarks, reasonId, customerName, customerMobileNo };
-    const outcome = await this._call(context, false, (prefs) => SendPunchRequest.fromPrefs(prefs, input), 'save', SavePunchinResponce);
+    const reminders = this._remindersAfterClose;
+    const outcome = await this._call(context, false, (prefs) => SendPunchRequest.fromPrefs(prefs, input), 'save', SavePunchinResponce, reminders && ((reply) => reminders(reply.ResultSet ?? [])));
     if (!this._settle(outcome)) return false;
     const rows = outcome.reply.ResultSet;
     if (rows) {
@@ -160,6 +168,7 @@ export class AttendancePresenter {
     build: (prefs: LoginStatePrefs) => { toJson(): JsonOutObject },
     endpoint: 'retrieve' | 'save',
     model: { fromJson(json: JsonObject): M },
+    afterClose?: (reply: M) => Promise<void>,
   ): Promise<CallOutcome<M>> {
     return callServer(context, {
       endpoint,
@@ -169,6 +178,7 @@ export class AttendancePresenter {
       model,
       timeLimitMs: CALL_TIME_LIMIT_MS,
       name: 'attendance',
+      afterClose,
     });
   }
 

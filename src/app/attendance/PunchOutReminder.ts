@@ -77,6 +77,16 @@ export class PunchOutReminder {
     }
   }
 
+  /**
+   * What a saved punch owes the reminders once its page is gone: a punch-out
+   * (2) cancels them, a punch-in sets them; a reply without a status, nothing.
+   */
+  async afterSavedPunch(status: number | undefined): Promise<void> {
+    if (status === undefined) return;
+    if (status === 2) await this.cancelAfterPunchOut();
+    else await this.scheduleAfterPunchIn();
+  }
+
   /** After a saved punch-out; never rejects, so it can run unawaited. */
   async cancelAfterPunchOut(): Promise<void> {
     try {

@@ -161,10 +161,10 @@ describe('the punch-out reason dialog', () => {
   });
 
   it.each([
-    ['a saved punch-out', SAVED],
-    ['a "400"', { json: '{"Response":[{"ERROR_CODE":"400","ERROR_MSG":"Register again"}]}' }],
-    ['a failed call', { fail: 'transport' as const }],
-  ])('%s that comes after the dialog is gone changes nothing: no message, no dialog of the page, no new page', async (_name, reply) => {
+    ['a saved punch-out', SAVED, 1],
+    ['a "400"', { json: '{"Response":[{"ERROR_CODE":"400","ERROR_MSG":"Register again"}]}' }, 0],
+    ['a failed call', { fail: 'transport' as const }, 0],
+  ])('%s that comes after the dialog is gone shows nothing, opens no dialog of the page nor a new page; only a saved one cancels the reminders', async (_name, reply, cancelled) => {
     const { services, navigator, page, dialog } = open();
     services.platform.notifications.pendingNow.set(1, { id: 1, title: 'TANDRIL', body: '' });
     const release = deferred();
@@ -176,7 +176,8 @@ describe('the punch-out reason dialog', () => {
     dialog.dispose();
     release.resolve();
     await services.api.settled();
-    expect([services.messages.shown, navigator.changes, services.platform.notifications.cancelAllCalls]).toEqual([[], [], 0]);
+    expect([services.messages.shown, navigator.changes, services.platform.notifications.cancelAllCalls]).toEqual([[], [], cancelled]);
+    expect(services.api.sent.at(-1)?.aborted).toBe(false);
     expect(page.showLogoutDialogOfError).not.toHaveBeenCalled();
   });
 

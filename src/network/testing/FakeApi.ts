@@ -17,6 +17,8 @@ export interface SentRequest {
   /** The body exactly as it would go on the wire. */
   text: string;
   method: string | undefined;
+  /** Its caller aborted it after it went out, so its reply was never read. */
+  aborted: boolean;
 }
 
 export interface FakeApiOptions {
@@ -97,7 +99,12 @@ export class FakeApi implements PostApiService {
     if (signal?.aborted) throw new ClientException('caller gone');
     const text = writeJson(body);
     const method = typeof body.MethodName === 'string' ? body.MethodName : undefined;
-    this.sent.push({ endpoint, text, method });
+    const sent: SentRequest = { endpoint, text, method, aborted: false };
+    this.sent.push(sent);
+    const aborted = () => {
+      sent.aborted = true;
+      return new ClientException('caller gone');
+    };
     this._activity++;
     const reply = method ? this._replies.get(method)?.shift() : undefined;
     if (!reply) {
@@ -106,7 +113,7 @@ export class FakeApi implements PostApiService {
     }
     if ('never' in reply) {
       return new Promise<ApiReply>((_resolve, reject) => {
-        signal?.addEventListener('abort', () => reject(new ClientException('caller gone')), { once: true });
+        signal?.addEventListener('abort', () => reject(aborted()), { once: true });
       });
     }
     // A held reply is the test's to release, so it counts as pending only from then on.
@@ -114,7 +121,7 @@ export class FakeApi implements PostApiService {
     this._pending++;
     try {
       await Promise.resolve();
-      if (signal?.aborted) throw new ClientException('caller gone');
+      if (signal?.aborted) throw aborted();
       return this._deliver(reply);
     } finally {
       this._pending--;

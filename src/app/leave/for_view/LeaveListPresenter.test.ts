@@ -78,7 +78,7 @@ describe('LeaveListPresenter', () => {
     const { services, presenter } = setUp();
     services.api.reply(method, { json: '{"Response":[]}' });
     await run(presenter, services);
-    expect(services.api.sent).toEqual([{ endpoint, method, text: body }]);
+    expect(services.api.sent).toEqual([{ endpoint, method, text: body, aborted: false }]);
   });
 
   it('sends missing ids as "null" and a missing token as JSON null', async () => {
