@@ -73,7 +73,13 @@ class IonNavStack {
       replace: (screen, options) => leaving(() => this._serial(() => this.replace(screen, options))),
       push: (screen, options) => whilePresent(() => this.push(screen, options)),
       pop: () => leaving(() => this._serial(() => this.close(slot))),
-      startOver: (screen, options) => leaving(() => (this._outer ? this._outer.startOver(screen, options) : this._serial(() => this.startOver(screen, options)))),
+      startOver: (screen, options) =>
+        leaving(async () => {
+          if (!this._outer) return this._serial(() => this.startOver(screen, options));
+          await this._outer.startOver(screen, options);
+          // The screen holding this stack is gone, and this one with it.
+          slot.gone = true;
+        }),
       onBack: (handler) => {
         slot.backHandler = handler;
         return () => {
@@ -87,7 +93,10 @@ class IonNavStack {
     };
   }
 
-  /** The slot leaves from the ask on; when the change fails (its screen did not load), it stays after all. */
+  /**
+   * The slot leaves from the ask on; when the change fails (its screen did not
+   * load) or leaves it in place (nothing to go back to), it stays after all.
+   */
   private static async _leave(slot: ScreenSlot, change: () => Promise<void>): Promise<void> {
     slot.setLeaving(true);
     try {
@@ -96,6 +105,7 @@ class IonNavStack {
       slot.setLeaving(false);
       throw error;
     }
+    if (!slot.gone) slot.setLeaving(false);
   }
 
   private _serial(change: () => Promise<void>): Promise<void> {
