@@ -56,10 +56,6 @@ export class ScreenLifetime implements Lifetime {
     return this._end.signal.aborted;
   }
 
-  get leaving(): boolean {
-    return this._leaving;
-  }
-
   get isOpen(): boolean {
     return this._started && !this._suspended && !this._leaving && !this.ended;
   }
@@ -87,7 +83,7 @@ export class ScreenLifetime implements Lifetime {
     this._work.abort(new ScreenClosed());
   }
 
-  /** The change it asked for did not happen (its screen failed to load): it answers again. */
+  /** The change it asked for did not take it away (the next screen failed to load, or nothing was there to go back to): it answers again. */
   stay(): void {
     if (!this._leaving || this.ended) return;
     this._leaving = false;

@@ -61,12 +61,10 @@ export abstract class ScreenState {
    */
   protected readonly messages: CustomAlertDialog;
   protected readonly navigator: Navigator;
-  private readonly _stack: Navigator;
 
   constructor(deps: ScreenDeps = {}) {
-    this._stack = deps.navigator ?? noNavigator;
     this.messages = this._messagesWhileOpen(deps.services?.messages ?? deps.messages ?? noMessages);
-    this.navigator = this._navigatorWhileOpen(this._stack);
+    this.navigator = this._navigatorWhileOpen(deps.navigator ?? noNavigator);
     if (deps.services) this._screenServices = this._servicesWhileOpen(deps.services);
   }
 
@@ -87,8 +85,8 @@ export abstract class ScreenState {
   /** Starts the screen; a second call only resumes it (see `suspend`). */
   start(): void {
     if (!this.lifetime.begin()) return;
-    // Another part of the same screen (its drawer, a dialog over it) may be the one that asks to leave.
-    this.own(this._stack.onLeaving((leaving) => (leaving ? this.lifetime.leave() : this.lifetime.stay())));
+    // The stack tells every part of the screen (its drawer, a dialog over it), whichever part asked.
+    this.navigator.onLeaving((leaving) => (leaving ? this.lifetime.leave() : this.lifetime.stay()));
     this.initState();
   }
 
@@ -181,26 +179,21 @@ export abstract class ScreenState {
   }
 
   private _navigatorWhileOpen(navigator: Navigator): Navigator {
-    const lifetime = this.lifetime;
-    const open = () => lifetime.isOpen;
-    /** A change that takes this screen away: from the ask on it answers nothing, unless the change fails. */
-    const leaving = async (change: () => Promise<void>) => {
-      if (!open()) return;
-      lifetime.leave();
-      try {
-        await change();
-      } catch (error) {
-        lifetime.stay();
-        throw error;
-      }
-    };
+    const open = () => this.lifetime.isOpen;
+    // A change that takes the screen away makes it leave through `onLeaving`, from the ask on.
     return {
-      replace: (screen, options) => leaving(() => navigator.replace(screen, options)),
+      replace: async (screen, options) => {
+        if (open()) await navigator.replace(screen, options);
+      },
       push: async (screen, options) => {
         if (open()) await navigator.push(screen, options);
       },
-      pop: () => leaving(() => navigator.pop()),
-      startOver: (screen, options) => leaving(() => navigator.startOver(screen, options)),
+      pop: async () => {
+        if (open()) await navigator.pop();
+      },
+      startOver: async (screen, options) => {
+        if (open()) await navigator.startOver(screen, options);
+      },
       onBack: (handler) => this.own(navigator.onBack(handler)),
       onLeaving: (listener) => this.own(navigator.onLeaving(listener)),
     };

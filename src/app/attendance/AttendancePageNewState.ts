@@ -164,7 +164,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
     const presenter = new AttendancePresenter(this);
     this.attendancePresenter = presenter;
     const reminders = this.notifications;
-    this._punchPresenter = new AttendancePresenter(this._punchView, (rows) => reminders.afterSavedPunch(rows[0]?.PUNCHED_STATUS));
+    this._punchPresenter = new AttendancePresenter(this._punchView, (status) => reminders.afterSavedPunch(status));
     this.run('opening', () => this._open(presenter));
   }
 

@@ -56,8 +56,8 @@ const DayReply = checkedReply(DailyPunchResponce, 'PUNCH_TIME', (reply) =>
   (reply.ResultSet ?? []).every((row) => row.PUNCH_TIME !== undefined && parseLocalDateTime(row.PUNCH_TIME) !== undefined),
 );
 
-/** What a saved punch owes the device whatever became of its screen: the reminders to set or cancel. */
-export type PunchReminders = (rows: readonly ResultSet1[]) => Promise<void>;
+/** What a saved punch owes the device whatever became of its screen: the reminders to set or cancel, by its punched status. */
+export type PunchReminders = (status: number | undefined) => Promise<void>;
 
 export class AttendancePresenter {
   constructor(
@@ -126,7 +126,8 @@ export class AttendancePresenter {
   ): Promise<boolean> {
     const input = { date, latitude, longitude, punchedStatus: direction, remarks, reasonId, customerName, customerMobileNo };
     const reminders = this._remindersAfterClose;
-    const outcome = await this._call(context, false, (prefs) => SendPunchRequest.fromPrefs(prefs, input), 'save', SavePunchinResponce, reminders && ((reply) => reminders(reply.ResultSet ?? [])));
+    const afterClose = reminders && ((reply: SavePunchinResponce) => reminders(reply.ResultSet?.[0]?.PUNCHED_STATUS));
+    const outcome = await this._call(context, false, (prefs) => SendPunchRequest.fromPrefs(prefs, input), 'save', SavePunchinResponce, afterClose);
     if (!this._settle(outcome)) return false;
     const rows = outcome.reply.ResultSet;
     if (rows) {

@@ -27,7 +27,7 @@ export function punchOutSaving(services: AppServices): PunchOutSaving {
           punchingErrorDisplay: (message, kind) => view.punchingErrorDisplay(message, kind),
         },
         // As the open dialog does: a reply that confirms the punch-out cancels the reminders.
-        (rows) => (rows[0]?.PUNCHED_STATUS === undefined ? Promise.resolve() : reminders.cancelAfterPunchOut()),
+        (status) => (status === undefined ? Promise.resolve() : reminders.cancelAfterPunchOut()),
       );
       const { latitude, longitude, remarks, date, reasonId, customerName, customerMobileNo } = punch;
       return presenter.savePunchInOut(latitude, longitude, '2', remarks, context, date, reasonId, customerName, customerMobileNo);
