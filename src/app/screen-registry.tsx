@@ -29,14 +29,20 @@ function inFirstBundle<N extends ScreenName>(render: (screen: ScreenOf<N>) => Re
 function onDemand<N extends ScreenName, M>(importModule: () => Promise<M>, render: (module: M, screen: ScreenOf<N>) => ReactElement): ScreenEntry<N> {
   let loaded: M | undefined;
   let loading: Promise<void> | undefined;
+  let failedAt: string | undefined;
+  let tries = 0;
+  // The browser keeps a module it failed to fetch as failed and fails the same import again without a
+  // fetch, so a new try asks for that address anew.
+  const fetchModule = () => (failedAt ? (import(/* @vite-ignore */ `${failedAt}?try=${++tries}`) as Promise<M>) : importModule());
   const load = () =>
-    (loading ??= importModule().then(
+    (loading ??= fetchModule().then(
       (module) => {
         loaded = module;
       },
       (error: unknown) => {
         // Not kept: the next opening tries again.
         loading = undefined;
+        failedAt ??= failedModuleAddress(error);
         throw error;
       },
     ));
@@ -44,6 +50,12 @@ function onDemand<N extends ScreenName, M>(importModule: () => Promise<M>, rende
     load,
     render: (screen) => (loaded ? render(loaded, screen) : <LoadingScreen load={load} draw={() => render(loaded as M, screen)} />),
   };
+}
+
+/** The address of a module whose fetch failed, as the browser's error names it. */
+function failedModuleAddress(error: unknown): string | undefined {
+  const address = error instanceof Error ? /\b(?:https?|capacitor):\/\/\S+?\.js\b/.exec(error.message) : null;
+  return address?.[0];
 }
 
 /** Drawn only when a screen is rendered before its stack loaded it. */
