@@ -20,7 +20,12 @@ import { PunchSuccessWidget } from '../../src/widgets/PunchSuccessWidget';
 
 const query = new URLSearchParams(location.search);
 
+/** The strip is part of a screen, so it lives on a stack of its own here. */
 function DateStripDemo() {
+  return <ScreenStack first={{ name: 'AttendancePageNew' }} render={() => <DateStripPage />} onEmpty={() => {}} />;
+}
+
+function DateStripPage() {
   const screen = useScreenSize();
   const [selected, setSelected] = useState(() => new Date());
   const [picked, setPicked] = useState<string[]>([]);

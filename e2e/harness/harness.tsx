@@ -138,7 +138,7 @@ function GalleryDemo() {
 class _DemoScreen extends ScreenState {
   starts = 0;
   constructor(readonly nav: Navigator) {
-    super();
+    super({ navigator: nav });
   }
   protected initState(): void {
     this.setState(() => this.starts++);

@@ -88,7 +88,7 @@ const DIALOGS: [string, string, (kind: Kind) => Promise<DialogOptions>, Record<K
   ['"register again", fixed text', 'a tap outside does not close it', on((s, n) => new _AttendancePageNewState(s, n), (x) => x.showLogoutDialogOfError()), { android: NOT_BY_A_TAP_OUTSIDE, ios: NOT_BY_A_TAP_OUTSIDE }],
   ['"register again", the server\'s text', 'a tap outside closes it, and then nothing else happens', on((s, n) => new _AttendancePageNewState(s, n), (x) => x.showImeiAlreadyThere('m')), { android: BOTH, ios: BOTH }],
   ['the punch-out reason dialog\'s message', '"OK" closes it', on(reasonDialog, (x) => x.showErrorMessage('Enter remarks')), { android: BOTH, ios: BOTH }],
-  ['the app bar\'s message', '"OK" closes it', on((s) => new AppBarCustom(s, () => {}, ShiftList), (x) => x.errorMessage('m')), { android: BOTH, ios: BOTH }],
+  ['the app bar\'s message', '"OK" closes it', on((s, n) => new AppBarCustom(s, n, () => {}, ShiftList), (x) => x.errorMessage('m')), { android: BOTH, ios: BOTH }],
   ['the regularization form\'s alert', 'on iOS it closes only through "OK"', on((s, n) => new _ApplyAttendanceRequest(s, n), (x) => x.showToast('m')), { android: BOTH, ios: ONLY_ITS_ACTION }],
   ['the regularization result', 'only "OK" closes it, and the form with it', on((s, n) => new _ApplyAttendanceRequest(s, n), (x) => x.saveAttReqSuccess('m')), { android: ONLY_ITS_ACTION, ios: ONLY_ITS_ACTION }],
   ['the own regularization list\'s alert', 'on iOS it closes only through "OK"', on((s, n) => new _AttendanceListView(s, n), (x) => x.showToast('m')), { android: BOTH, ios: ONLY_ITS_ACTION }],

@@ -27,7 +27,7 @@ export interface DialogOptions {
    * the key never reaches the screen beneath an open dialog.
    */
   backKeyDismiss?: boolean;
-  /** Runs once when the dialog has closed, however it closed. */
+  /** Runs once when the dialog starts closing, however it closed. */
   onClosed?: () => void;
 }
 

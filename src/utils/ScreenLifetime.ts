@@ -2,8 +2,9 @@
 // screen starts is tied to it: its server calls (through `signal`), its timers,
 // its subscriptions and its fire-and-forget work. Once the screen is gone none
 // of them sends, shows, stores or moves anything, so no step has to ask. A
-// screen that has asked to be taken away is leaving: it answers as if gone,
-// so a second tap in the moment before the next screen shows does nothing.
+// screen that has asked to be taken away is leaving: it shows no message and
+// asks for no screen change, but what it has under way goes on and still
+// reaches its state, so a screen that stays after all is as it would have been.
 
 import { Logger } from '../foundation/log';
 import { ScreenClosed, unawaited } from '../foundation/unawaited';
@@ -16,11 +17,11 @@ const log = Logger.named('screen');
 
 /** What a screen lends the helpers that work for it (the punch road, the reason dialog, ...). */
 export interface Lifetime {
-  /** Aborted when the screen is leaving or gone; server calls made with it end then. */
+  /** Aborted once the screen is gone; server calls made with it end then. */
   readonly signal: AbortSignal;
-  /** True while the screen shows and is not leaving. */
+  /** True while the screen shows and has not asked to leave: it may speak to the user and change screens. */
   readonly isOpen: boolean;
-  /** A one-shot timer that never fires once the screen has left. */
+  /** A one-shot timer that never fires once the screen is gone. */
   timer(ms: number, fire: () => void): Cleanup;
   /** Keeps a subscription's cancel step until the screen is gone; the step returned runs it once. */
   own(cleanup: Cleanup): Cleanup;
@@ -32,19 +33,12 @@ export interface Lifetime {
 
 export class ScreenLifetime implements Lifetime {
   private readonly _end = new AbortController();
-  /** Aborted when the screen starts leaving or ends; made anew when it stays after all. */
-  private _work = new AbortController();
   private readonly _cleanups = new Set<Cleanup>();
   private _started = false;
   private _suspended = false;
   private _leaving = false;
 
   get signal(): AbortSignal {
-    return this._work.signal;
-  }
-
-  /** Aborted only when the screen is gone, not while it is leaving. */
-  get endSignal(): AbortSignal {
     return this._end.signal;
   }
 
@@ -73,28 +67,20 @@ export class ScreenLifetime implements Lifetime {
     this._suspended = true;
   }
 
-  /**
-   * The screen asked to be replaced, closed or started over: from now on it
-   * answers nothing, its calls end and its timers do not fire, as once it is gone.
-   */
+  /** The screen asked to be replaced, closed or started over: it goes quiet, its work goes on. */
   leave(): void {
-    if (this._leaving || this.ended) return;
     this._leaving = true;
-    this._work.abort(new ScreenClosed());
   }
 
-  /** The change it asked for did not take it away (the next screen failed to load, or nothing was there to go back to): it answers again. */
+  /** The change it asked for did not take it away (the next screen failed to load, or nothing was there to go back to). */
   stay(): void {
-    if (!this._leaving || this.ended) return;
     this._leaving = false;
-    this._work = new AbortController();
   }
 
   /** Ends it all: the signal aborts, timers and subscriptions stop. */
   end(): void {
     if (this.ended) return;
     this._end.abort(new ScreenClosed());
-    this._work.abort(new ScreenClosed());
     for (const cleanup of this._cleanups) cleanup();
     this._cleanups.clear();
   }
@@ -103,7 +89,7 @@ export class ScreenLifetime implements Lifetime {
     if (this.ended) return () => {};
     const handle = setTimeout(() => {
       this._cleanups.delete(cancel);
-      if (this.isOpen) fire();
+      if (!this.ended && !this._suspended) fire();
     }, ms);
     const cancel = () => {
       clearTimeout(handle);
@@ -126,7 +112,7 @@ export class ScreenLifetime implements Lifetime {
   }
 
   run(what: string, work: () => Promise<unknown> | undefined): void {
-    if (this.ended || this._leaving) return;
+    if (this.ended) return;
     let started: Promise<unknown> | undefined;
     try {
       started = work();
@@ -137,7 +123,7 @@ export class ScreenLifetime implements Lifetime {
   }
 
   whileOpen<T>(step: Promise<T>): Promise<T> {
-    const signal = this._work.signal;
+    const signal = this._end.signal;
     if (signal.aborted) return Promise.reject(new ScreenClosed());
     return new Promise<T>((resolve, reject) => {
       const onEnd = () => reject(new ScreenClosed());

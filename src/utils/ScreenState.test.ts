@@ -181,7 +181,7 @@ describe('nothing reaches a screen after it is gone', () => {
 class _WorkingScreen extends ScreenState {
   readonly done: string[] = [];
   constructor(services: ReturnType<typeof fakeServices>) {
-    super({ services });
+    super({ services, navigator: new RecordingNavigator() });
   }
   protected initState(): void {}
   /** Awaits a step, then keeps the store's answer. */
@@ -250,20 +250,37 @@ describe("a screen's lifetime", () => {
   });
 });
 
-/** A screen that can take itself away, and call the server. */
+/** A screen that can take itself away, wait on a reply, set a timer and ask a question. */
 class _LeavingScreen extends ScreenState {
-  taps = 0;
+  loading = false;
+  answered = 0;
   fired = 0;
+  agreed = 0;
   constructor(services: ReturnType<typeof fakeServices>, navigator: Navigator) {
     super({ services, navigator });
   }
   protected initState(): void {}
+  /** A tap that shows a message and opens a screen over this one. */
   tap(): void {
     this.run('tap', async () => {
-      this.taps++;
       this.messages.showErrorToast('tapped');
       await this.navigator.push({ name: 'PunchListPageInfo' });
     });
+  }
+  /** Work under way: the veil is on until the reply comes. */
+  awaitReply(reply: Promise<void>): void {
+    this.setState(() => (this.loading = true));
+    this.run('reply', async () => {
+      await this.whileOpen(reply);
+      this.setState(() => {
+        this.loading = false;
+        this.answered++;
+      });
+      this.messages.showErrorToast('answered');
+    });
+  }
+  ask(): void {
+    this.messages.showDialog({ message: 'Sure?', buttons: [{ text: 'No' }, { text: 'Yes', handler: () => void this.agreed++ }] });
   }
   leaveBy(change: 'replace' | 'close' | 'startOver'): void {
     if (change === 'close') this.close();
@@ -285,52 +302,90 @@ describe('a screen that has asked to leave', () => {
     navigator.done = change.promise;
     const state = new _LeavingScreen(services, navigator);
     state.start();
-    return { services, navigator, change, state };
+    const reply = deferred<void>();
+    state.awaitReply(reply.promise);
+    state.startTimer();
+    state.ask();
+    return { services, navigator, change, reply, state };
   }
 
-  it.each(['replace', 'close', 'startOver'] as const)('by %s answers nothing while the change is under way: no tap, message, move, timer or call', (how) => {
-    const { services, navigator, state } = leaving();
-    state.startTimer();
-    const signal = state.callSignal;
+  // A close loads nothing, so it is under way only for a moment; the next screen of the others loads first.
+  it.each(['replace', 'startOver'] as const)('by %s goes quiet while the change is under way, and its work goes on', async (how) => {
+    const { services, navigator, reply, state } = leaving();
     state.leaveBy(how);
+    reply.resolve();
+    await vi.advanceTimersByTimeAsync(1000);
+    // Quiet: no message, no second screen change, no action of its dialog (which stays).
     state.tap();
     state.leaveBy('replace');
-    vi.advanceTimersByTime(1000);
-    expect(state.taps).toBe(0);
-    expect(state.fired).toBe(0);
-    expect(services.messages.shown).toEqual([]);
+    services.messages.tap('Yes');
+    expect(services.messages.shown.filter((m) => m.kind !== 'dialog')).toEqual([]);
     expect(navigator.changes).toHaveLength(1);
-    expect(signal.aborted).toBe(true);
-    expect(state.mounted).toBe(false);
+    expect(state.agreed).toBe(0);
+    expect(services.messages.openDialogs).toHaveLength(1);
+    expect([state.mounted, navigator.presence]).toEqual([false, 'leaving']);
+    // Working: the reply lifted the veil, the timer fired, calls may still end as they will.
+    expect([state.loading, state.answered, state.fired]).toEqual([false, 1, 1]);
+    expect(state.callSignal.aborted).toBe(false);
   });
 
-  it('answers nothing either when another part of the same screen asked (its drawer, a dialog over it)', () => {
+  it('is quiet too when another part of the same screen asked (its drawer, a dialog over it)', () => {
     const { services, navigator, state } = leaving();
     const drawer = new _LeavingScreen(services, navigator);
     drawer.start();
     drawer.leaveBy('replace');
     state.tap();
-    expect(state.taps).toBe(0);
+    expect(services.messages.shown.filter((m) => m.kind !== 'dialog')).toEqual([]);
     expect(navigator.changes).toHaveLength(1);
   });
 
-  it('answers again when the change failed (the next screen did not load), and may try again', async () => {
-    const { navigator, change, state } = leaving();
+  it('hears it from its start when it is made while its screen is already leaving', () => {
+    const { services, navigator, state } = leaving();
     state.leaveBy('replace');
+    const drawer = new _LeavingScreen(services, navigator);
+    drawer.start();
+    drawer.tap();
+    expect(drawer.mounted).toBe(false);
+    expect(services.messages.shown.filter((m) => m.kind !== 'dialog')).toEqual([]);
+    expect(navigator.changes).toHaveLength(1);
+  });
+
+  it('is whole when the change fails (the next screen did not load): what came meanwhile shows, and it answers again', async () => {
+    const { services, navigator, change, reply, state } = leaving();
+    state.leaveBy('replace');
+    reply.resolve();
     change.reject(new Error('screen did not load'));
     await vi.waitFor(() => expect(state.mounted).toBe(true));
+    expect([state.loading, state.answered]).toEqual([false, 1]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(state.fired).toBe(1);
+    services.messages.tap('Yes');
+    expect(state.agreed).toBe(1);
     navigator.done = Promise.resolve();
     state.tap();
-    await vi.waitFor(() => expect(state.taps).toBe(1));
-    expect(state.callSignal.aborted).toBe(false);
+    await vi.waitFor(() => expect(services.messages.texts).toContain('tapped'));
     state.leaveBy('replace');
     expect(navigator.changes.map((c) => c.kind)).toEqual(['replace', 'push', 'replace']);
   });
 
-  it('is not leaving while a screen is pushed over it', () => {
-    const { navigator, state } = leaving();
+  it.each(['replace', 'close', 'startOver'] as const)('once gone by %s ends its work and closes its dialogs without their actions', async (how) => {
+    const { services, navigator, change, reply, state } = leaving();
+    const signal = state.callSignal;
+    state.leaveBy(how);
+    change.resolve();
+    await vi.waitFor(() => expect(navigator.presence).toBe('gone'));
+    expect(signal.aborted).toBe(true);
+    expect(services.messages.openDialogs).toEqual([]);
+    reply.resolve();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([state.loading, state.answered, state.fired, state.agreed]).toEqual([true, 0, 0, 0]);
+  });
+
+  it('is not leaving while a screen is pushed over it', async () => {
+    const { services, navigator, state } = leaving();
     state.tap();
-    expect(state.taps).toBe(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(services.messages.texts).toContain('tapped');
     expect(state.mounted).toBe(true);
     expect(navigator.changes.map((c) => c.kind)).toEqual(['push']);
   });

@@ -4,7 +4,7 @@
 // so they always see current values.
 
 import type { AppServices } from './AppServices';
-import { closedDialogHandle, type CustomAlertDialog } from './CustomAlertDialog';
+import { closedDialogHandle, type CustomAlertDialog, type DialogHandle, type DialogOptions } from './CustomAlertDialog';
 import type { LoginStatePrefs } from '../store/LoginStatePrefs';
 import type { Navigator } from './screens';
 import { ScreenLifetime } from './ScreenLifetime';
@@ -24,7 +24,8 @@ export interface ScreenDeps {
   readonly services?: AppServices;
   /** The message helpers, where the screen has no services of its own. */
   readonly messages?: CustomAlertDialog;
-  readonly navigator?: Navigator;
+  /** The navigator of the screen this state belongs to, whichever part of the screen it draws. */
+  readonly navigator: Navigator;
 }
 
 const noMessages: CustomAlertDialog = {
@@ -32,15 +33,6 @@ const noMessages: CustomAlertDialog = {
   showErrorToast() {},
   showSnackBar() {},
   showDialog: () => closedDialogHandle,
-};
-
-const noNavigator: Navigator = {
-  replace: () => Promise.resolve(),
-  push: () => Promise.resolve(),
-  pop: () => Promise.resolve(),
-  startOver: () => Promise.resolve(),
-  onBack: () => () => {},
-  onLeaving: () => () => {},
 };
 
 export abstract class ScreenState {
@@ -55,16 +47,17 @@ export abstract class ScreenState {
   protected readonly lifetime = new ScreenLifetime();
 
   /**
-   * The message helpers and the navigator given at construction, silent once
-   * the screen is gone: a late reply or timer never shows a dialog over another
-   * screen nor moves the user.
+   * The message helpers and the navigator given at construction, silent while
+   * the screen leaves and once it is gone: a late reply or timer never shows a
+   * dialog over another screen nor moves the user. The dialogs the screen
+   * opened close when it is gone.
    */
   protected readonly messages: CustomAlertDialog;
   protected readonly navigator: Navigator;
 
-  constructor(deps: ScreenDeps = {}) {
+  constructor(deps: ScreenDeps) {
     this.messages = this._messagesWhileOpen(deps.services?.messages ?? deps.messages ?? noMessages);
-    this.navigator = this._navigatorWhileOpen(deps.navigator ?? noNavigator);
+    this.navigator = this._navigatorWhileOpen(deps.navigator);
     if (deps.services) this._screenServices = this._servicesWhileOpen(deps.services);
   }
 
@@ -74,7 +67,7 @@ export abstract class ScreenState {
     return this._screenServices;
   }
 
-  /** True from start until the screen is gone or leaving. */
+  /** True from start until the screen leaves or is gone. */
   get mounted(): boolean {
     return this.lifetime.isOpen;
   }
@@ -86,8 +79,12 @@ export abstract class ScreenState {
   start(): void {
     if (!this.lifetime.begin()) return;
     // The stack tells every part of the screen (its drawer, a dialog over it), whichever part asked.
-    this.navigator.onLeaving((leaving) => (leaving ? this.lifetime.leave() : this.lifetime.stay()));
-    this.initState();
+    this.navigator.onPresence((presence) => {
+      if (presence === 'gone') this.dispose();
+      else if (presence === 'leaving') this.lifetime.leave();
+      else this.lifetime.stay();
+    });
+    if (!this.lifetime.ended) this.initState();
   }
 
   /**
@@ -98,14 +95,10 @@ export abstract class ScreenState {
     this.lifetime.suspend();
   }
 
-  /** Ends the screen: its calls, timers and subscriptions stop, and nothing reaches it after. */
+  /** Ends the screen: its calls, timers and subscriptions stop, its dialogs close, and nothing reaches it after. */
   dispose(): void {
-    if (this.lifetime.ended) return;
     this.lifetime.end();
-    this.onDispose();
   }
-
-  protected onDispose(): void {}
 
   /** Applies a change and redraws; ignored once the screen has left. */
   protected setState(change?: () => void): void {
@@ -120,7 +113,7 @@ export abstract class ScreenState {
     this.lifetime.run(what, work);
   }
 
-  /** Closes this screen, wherever it lies in the stack (its back arrow, the "OK" of a result); it is leaving from here on. */
+  /** Closes this screen, wherever it lies in the stack (its back arrow, the "OK" of a result); it leaves from here on. */
   close(): void {
     this.run('close', () => this.navigator.pop());
   }
@@ -160,27 +153,41 @@ export abstract class ScreenState {
         return lifetime.signal;
       },
       // Its writes end with the screen; a leaving screen's own last writes (a sign-out's) still go.
-      prefs: async () => (await lifetime.whileOpen(services.prefs())).whileOpen(lifetime.endSignal),
+      prefs: async () => (await lifetime.whileOpen(services.prefs())).whileOpen(lifetime.signal),
     };
   }
 
   private _messagesWhileOpen(messages: CustomAlertDialog): CustomAlertDialog {
     const open = () => this.lifetime.isOpen;
+    const shown = new Set<DialogHandle>();
+    this.own(() => {
+      for (const handle of shown) handle.close();
+    });
+    const kept = (handle: DialogHandle) => {
+      for (const old of shown) if (!old.isOpen) shown.delete(old);
+      if (handle.isOpen) shown.add(handle);
+      return handle;
+    };
+    // A leaving screen takes no tap on its dialogs either: a button's action then does nothing, and its dialog stays.
+    const quiet = (options: DialogOptions): DialogOptions => ({
+      ...options,
+      buttons: options.buttons.map(({ handler, ...button }) => (handler ? { ...button, handler: () => (open() ? handler() : false) } : button)),
+    });
     return {
-      showCustomDialog: (message) => (open() ? messages.showCustomDialog(message) : closedDialogHandle),
+      showCustomDialog: (message) => (open() ? kept(messages.showCustomDialog(message)) : closedDialogHandle),
       showErrorToast: (message, options) => {
         if (open()) messages.showErrorToast(message, options);
       },
       showSnackBar: (message, options) => {
         if (open()) messages.showSnackBar(message, options);
       },
-      showDialog: (options) => (open() ? messages.showDialog(options) : closedDialogHandle),
+      showDialog: (options) => (open() ? kept(messages.showDialog(quiet(options))) : closedDialogHandle),
     };
   }
 
   private _navigatorWhileOpen(navigator: Navigator): Navigator {
     const open = () => this.lifetime.isOpen;
-    // A change that takes the screen away makes it leave through `onLeaving`, from the ask on.
+    // A change that takes the screen away makes it leave through `onPresence`, from the ask on.
     return {
       replace: async (screen, options) => {
         if (open()) await navigator.replace(screen, options);
@@ -195,7 +202,7 @@ export abstract class ScreenState {
         if (open()) await navigator.startOver(screen, options);
       },
       onBack: (handler) => this.own(navigator.onBack(handler)),
-      onLeaving: (listener) => this.own(navigator.onLeaving(listener)),
+      onPresence: (listener) => this.own(navigator.onPresence(listener)),
     };
   }
 

@@ -5,6 +5,7 @@ import type { PlatformKind } from '../platform/platform-kind';
 import { closedDialogHandle, customDialogOptions, type CustomAlertDialog, type DialogHandle, type DialogOptions } from './CustomAlertDialog';
 import { logFailure, Logger } from '../foundation/log';
 import { unawaited } from '../foundation/unawaited';
+import { addBackKeyLayer } from './back-key';
 import { MessageQueue } from './MessageQueue';
 import './messages.css';
 
@@ -14,9 +15,6 @@ const log = Logger.named('messages');
 export const TOAST_MS = 2000;
 /** How long a snack bar stays. */
 export const SNACK_BAR_MS = 1000;
-
-/** Above Ionic's own overlay handling of the back key, so ours decides for our dialogs. */
-const DIALOG_BACK_PRIORITY = 150;
 
 /**
  * The message helpers drawn with Ionic's overlays. Messages are always set as
@@ -28,42 +26,34 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
   defineToast();
   const toasts = new MessageQueue((error) => logFailure(log, 'toast', error));
   const snackBars = new MessageQueue((error) => logFailure(log, 'snack bar', error));
-  /** Our open dialogs, newest last: the back key goes to the newest. */
-  const open: { handle: DialogHandle; backKeyDismiss: boolean }[] = [];
-
-  document.addEventListener('ionBackButton', (event) => {
-    const top = open[open.length - 1];
-    if (!top) return;
-    // Taken even when the dialog stays, so the key never acts on the screen beneath.
-    (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(DIALOG_BACK_PRIORITY, () => {
-      if (top.backKeyDismiss) top.handle.close();
-    });
-  });
 
   const showDialog = (options: DialogOptions): DialogHandle => {
     let element: HTMLIonAlertElement | undefined;
     let closed = false;
     const mode = options.style === 'ios' || kind === 'ios' ? 'ios' : 'md';
-    // The caller's close rules hold in either look.
-    const entry = { handle: undefined as unknown as DialogHandle, backKeyDismiss: options.backKeyDismiss ?? true };
+    // It takes the back key while it shows, even where the key does not close it, so the key never acts on
+    // what lies beneath; the caller's close rules hold in either look.
+    const backKeyDismiss = options.backKeyDismiss ?? true;
+    const giveBackKey = addBackKeyLayer({ onBackKey: () => backKeyDismiss && handle.close() });
+    // A dialog counts as closed from the moment it starts closing: the key then goes on to what lies beneath.
     const finish = () => {
       if (closed) return;
       closed = true;
-      open.splice(open.indexOf(entry), 1);
+      giveBackKey();
       options.onClosed?.();
     };
-    entry.handle = {
+    const handle: DialogHandle = {
       get isOpen() {
         return !closed;
       },
       close() {
         if (closed) return;
-        if (element) unawaited(log, 'dialog close', element.dismiss());
-        // Closed before it showed: it never will, and its close step still runs once.
-        else finish();
+        const shown = element;
+        finish();
+        // Closed before it showed, it never will.
+        if (shown) unawaited(log, 'dialog close', shown.dismiss());
       },
     };
-    open.push(entry);
     alertController
       .create({
         header: options.title,
@@ -80,14 +70,14 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
           return;
         }
         element = alert;
-        unawaited(log, 'dialog', alert.onDidDismiss().then(finish));
+        alert.addEventListener('ionAlertWillDismiss', finish);
         await alert.present();
       })
       .catch((error: unknown) => {
         finish();
         logFailure(log, 'dialog', error);
       });
-    return entry.handle;
+    return handle;
   };
 
   const queueToast = (queue: MessageQueue, message: string, duration: number, cssClass: string[], fontSize?: number) => {

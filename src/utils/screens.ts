@@ -34,6 +34,12 @@ export interface NavOptions {
 }
 
 /**
+ * Where a screen stands on its stack: shown, on its way out (a change that
+ * takes it away is under way), or gone.
+ */
+export type ScreenPresence = 'shown' | 'leaving' | 'gone';
+
+/**
  * Handles the back key for the screen on top; returns true when it took it,
  * false to let the navigation go back (or end the app on the first screen).
  */
@@ -58,10 +64,12 @@ export interface Navigator {
   /** Sets what the back key does while the calling screen is on top; returns the remover. */
   onBack(handler: BackHandler): () => void;
   /**
-   * Tells when the calling screen starts leaving (true: a replace, close or
-   * start-over was asked, by any part of it, or the back key closes it) and
-   * when it stays after all (false: that change failed); returns the remover.
-   * A leaving screen's further changes are ignored.
+   * Tells the calling screen where it stands, at once and at every change:
+   * "leaving" from the moment a replace, close or start-over that takes it
+   * away is asked (by any part of it, or by the back key closing it), "shown"
+   * again when that change left it in place after all, "gone" once it is
+   * taken away. Returns the remover. A screen that is not shown asks for no
+   * screen change.
    */
-  onLeaving(listener: (leaving: boolean) => void): () => void;
+  onPresence(listener: (presence: ScreenPresence) => void): () => void;
 }

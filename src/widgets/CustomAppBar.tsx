@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useAppServices } from '../utils/AppServices';
+import { useNavigator } from '../utils/navigation';
 import { useScreenState } from '../utils/useScreenState';
 import { FontStyle } from './FontStyle';
 import type { ShiftReplyModel } from './CommonPresenter';
@@ -19,7 +20,8 @@ export interface CustomAppBarProps {
 /** The red header of the attendance page and the punch history: menu, picture, name and code. */
 export function CustomAppBar({ menuAction, shiftReply }: CustomAppBarProps) {
   const services = useAppServices();
-  const state = useScreenState(() => new AppBarCustom(services, menuAction, shiftReply));
+  const navigator = useNavigator();
+  const state = useScreenState(() => new AppBarCustom(services, navigator, menuAction, shiftReply));
   return (
     <header className="tandril-app-bar" data-testid="app-bar">
       <button type="button" className="tandril-app-bar-menu" aria-label="menu" onClick={() => state.menuAction()}>

@@ -1,15 +1,10 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { addBackKeyLayer } from '../utils/back-key';
 import type { ShiftReplyModel } from './CommonPresenter';
 import { MainState } from './MainDrawer';
 import './header.css';
 
-/** Above the screen stacks' back-key handlers, as an open menu is. */
-const DRAWER_BACK_PRIORITY = 99;
 const SLIDE_MS = 250;
-
-interface BackButtonEventDetail {
-  register(priority: number, handler: () => void): void;
-}
 
 export interface DrawerScaffoldProps {
   screenWidth: number;
@@ -41,12 +36,9 @@ export function DrawerScaffold({ screenWidth, shiftReply, children }: DrawerScaf
     return undefined;
   }, [phase]);
 
-  useEffect(() => {
-    if (phase === 'closed') return undefined;
-    const onBack = (event: Event) => (event as CustomEvent<BackButtonEventDetail>).detail.register(DRAWER_BACK_PRIORITY, close);
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [phase, close]);
+  // The back key closes the drawer while it is open or opening; once it starts closing, the key goes on.
+  const takesKey = phase === 'opening' || phase === 'open';
+  useEffect(() => (takesKey ? addBackKeyLayer({ onBackKey: close }) : undefined), [takesKey, close]);
 
   const shown = phase === 'open';
   return (

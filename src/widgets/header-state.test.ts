@@ -11,7 +11,7 @@ const ShiftList = reply({ Response: ResponseRow, ResultSet: row({ SHIFT_ID: 'int
 const STORED = { COMPANY_ID: 'd:12.0', EMP_CODE: 's:E1001', EMP_ID: 'd:101.0', USERNAME: 's:Asha Raman', EMP_NAME: 's:E1001' };
 
 function appBar(services: FakeServices, now = new Date(2024, 1, 5, 0, 5, 9)) {
-  const state = new AppBarCustom(services, () => {}, ShiftList, now);
+  const state = new AppBarCustom(services, new RecordingNavigator(), () => {}, ShiftList, now);
   state.start();
   return state;
 }

@@ -35,9 +35,9 @@ abstract class _HeaderState extends ScreenState implements MVPImage {
 
   constructor(
     services: AppServices,
+    navigator: Navigator,
     private readonly _shiftReply: ShiftReplyModel,
     now: Date = new Date(),
-    navigator?: Navigator,
   ) {
     super({ services, navigator });
     this.timeStamp = punchTimestamp(now);
@@ -82,11 +82,12 @@ export class AppBarCustom extends _HeaderState {
 
   constructor(
     services: AppServices,
+    navigator: Navigator,
     readonly menuAction: () => void,
     shiftReply: ShiftReplyModel,
     now?: Date,
   ) {
-    super(services, shiftReply, now);
+    super(services, navigator, shiftReply, now);
   }
 
   protected takeNames(store: LoginStatePrefs): void {
@@ -113,7 +114,7 @@ export class MainDrawer extends _HeaderState {
     shiftReply: ShiftReplyModel,
     now?: Date,
   ) {
-    super(services, shiftReply, now, navigator);
+    super(services, navigator, shiftReply, now);
   }
 
   protected takeNames(store: LoginStatePrefs): void {

@@ -7,7 +7,7 @@ import { parseServerDay, wireDate } from '../foundation/date-patterns';
 import { IonDatetime } from './ionic/IonDatetime';
 import './pickers.css';
 import './widgets.css';
-import { isUserDismissal } from './dismissal';
+import { isUserDismissal, useScreenOverlay } from './dismissal';
 
 export interface DatePickerRequest {
   /** The first and last days that may be picked, and the day it opens on. */
@@ -26,17 +26,20 @@ export interface TimePickerRequest {
 }
 
 function PickerFrame({ open, kind, onCancel, children }: { open: boolean; kind: string; onCancel: () => void; children: ReactNode }) {
+  const { shown, inert } = useScreenOverlay(open, onCancel);
   return (
     <IonModal
-      isOpen={open}
+      isOpen={shown}
       className="app-picker"
       data-testid={`${kind}-picker`}
       onDidDismiss={(event) => {
-        // Closed by a tap outside or the back key; a choice has cleared the request already.
+        // Closed by a tap outside; a choice has cleared the request already.
         if (isUserDismissal(event.detail.role)) onCancel();
       }}
     >
-      {children}
+      <div style={{ display: 'contents' }} inert={inert}>
+        {children}
+      </div>
     </IonModal>
   );
 }

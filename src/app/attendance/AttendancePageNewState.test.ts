@@ -7,6 +7,8 @@ import { _AttendancePageNewState, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCA
 import { LocationFailure } from '../../platform/location';
 import { EARLY_PUNCH } from './AttendancePresenter';
 import { GaugeColor } from './day-result';
+import { MainDrawer } from '../../widgets/header-state';
+import { ShiftList } from '../responce/ShiftList';
 
 const SIGNED_IN = {
   stored: { EMP_ID: 'd:12.0', COMPANY_ID: 'd:12.0', ORG_UNIT_ID: 'd:11.0', USER_ID: 'd:501.0', EMP_CODE: 's:E1001', MOBILE: 's:9876543210', MOBILE_NUMBER: 's:MOBILE_NUMBER' },
@@ -401,6 +403,32 @@ describe('a punch the server does not save', () => {
     expect(services.platform.notifications.cancelAllCalls).toBe(cancelled);
     expect(services.messages.shown.slice(shownBefore)).toEqual([]);
     expect(page).toMatchObject({ showPunchInSuccess: false, showPunchOutSuccess: false });
+  });
+
+  it('answered while the page waits for a screen that then fails to load, lifts the veil and shows its result', async () => {
+    const { services, navigator, page } = await openPage({ direction: 2 });
+    const answer = deferred();
+    const load = deferred();
+    services.api.reply('savePunching', { ...saved('1.0'), after: answer.promise }).reply('getDailyPunchDetails', day([1, '09:00:00']));
+    page.onPunchPressed();
+    await services.api.settled();
+    expect(page.showLoading).toBe(true);
+    // "Punch Details" in the drawer, whose screen's code does not come.
+    services.api.reply('getShiftPunchingDetails', shift(1));
+    navigator.done = load.promise;
+    const drawer = new MainDrawer(services, navigator, 393, ShiftList);
+    drawer.start();
+    drawer.openPunchDetails();
+    expect(navigator.presence).toBe('leaving');
+    answer.resolve();
+    await services.api.settled();
+    expect(page).toMatchObject({ showLoading: false, punchButtonText: 'PUNCH OUT', punchStatus: 1, showPunchInSuccess: true });
+    expect(services.platform.notifications.scheduled.map((n) => n.id)).toEqual([1, 2]);
+    load.reject(new Error('the screen did not load'));
+    await vi.waitFor(() => expect(navigator.presence).toBe('shown'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(page.showPunchInSuccess).toBe(false);
+    expect(page.mounted).toBe(true);
   });
 
   it('a reminder service that fails still reloads the day and shows the success', async () => {

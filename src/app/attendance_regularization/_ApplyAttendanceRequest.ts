@@ -100,7 +100,7 @@ export class _ApplyAttendanceRequest extends ScreenState implements MvpAttendanc
 
   constructor(
     services: AppServices,
-    navigator?: Navigator,
+    navigator: Navigator,
     private readonly _now: () => Date = () => new Date(),
   ) {
     super({ services, navigator });

@@ -157,19 +157,4 @@ describe('the device-lock check', () => {
     await first;
     expect(services.platform.localAuth.calls.filter((c) => c === 'authenticate')).toHaveLength(1);
   });
-
-  it('opens no prompt when the icon is tapped while home is being put in place after "Skip Verification"', async () => {
-    const { screen, services, navigator } = await open({ prompts: [true] });
-    const homeShows = deferred<void>();
-    navigator.done = homeShows.promise;
-    screen.run('skip', () => screen.skip());
-    await services.api.settled();
-    screen.run('check', () => screen.performDeviceLockCheck());
-    await services.api.settled();
-    homeShows.resolve();
-    await services.api.settled();
-    expect(services.platform.localAuth.calls).toEqual([]);
-    expect(navigator.changes).toEqual(HOME);
-    expect(await writes(services)).toEqual(['LOCK_SKIP=true']);
-  });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeServices, type FakeServices } from '../../utils/testing/fakeServices';
+import { fakeServices, RecordingNavigator, type FakeServices } from '../../utils/testing/fakeServices';
 import { FROM_AFTER_TO, PunchListState, TO_BEFORE_FROM } from './PunchListState';
 
 // Opened at 15:30:12 on 10 December; the presenter is made a second later.
@@ -17,7 +17,7 @@ let services: FakeServices;
 function open(firstReply: string = MONTH_ROWS): PunchListState {
   services.api.reply('getMonthlyPunchDetails', { json: firstReply });
   let calls = 0;
-  const state = new PunchListState(services, () => (calls++ === 0 ? OPENING : new Date(2026, 11, 10, 15, 30, 13)));
+  const state = new PunchListState(services, new RecordingNavigator(), () => (calls++ === 0 ? OPENING : new Date(2026, 11, 10, 15, 30, 13)));
   state.start();
   return state;
 }
@@ -173,7 +173,7 @@ describe('error replies', () => {
 
   it('shows nothing for a reply that comes after the screen closed', async () => {
     services.api.reply('getMonthlyPunchDetails', { json: error('801', 'No Records Found') });
-    const state = new PunchListState(services, () => OPENING);
+    const state = new PunchListState(services, new RecordingNavigator(), () => OPENING);
     state.start();
     state.dispose();
     await services.api.settled();

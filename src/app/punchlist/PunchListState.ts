@@ -2,6 +2,7 @@ import type { ListDailyPunch } from '../../models/ListDailyPunch';
 import type { MonthlyPunchLoad } from '../../models/MonthlyPunchLoad';
 import type { AppServices } from '../../utils/AppServices';
 import { ScreenState } from '../../utils/ScreenState';
+import type { Navigator } from '../../utils/screens';
 import type { ResultSetDailypunch } from '../responce/DailyPunchResponce';
 import type { ResultSet } from '../responce/MonthlyPunchresponce';
 import { dayPunches, fromAccepted, monthTableLines, openingRange, pickedTexts, readShownDay, toAccepted } from './punch-history-rules';
@@ -44,9 +45,10 @@ export class PunchListState extends ScreenState implements MvpPunch {
 
   constructor(
     services: AppServices,
+    navigator: Navigator,
     private readonly _now: () => Date = () => new Date(),
   ) {
-    super({ services });
+    super({ services, navigator });
     this.openingMoment = _now();
     this.fromPicked = this.openingMoment;
     this.toPicked = this.openingMoment;

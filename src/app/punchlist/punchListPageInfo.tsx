@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, type CSSProperties } from 'react';
 import { useAppServices } from '../../utils/AppServices';
 import { FontUtil } from '../../utils/FontUtil';
-import { ScreenStack, type ScreenLoader, type ScreenRenderer } from '../../utils/navigation';
+import { ScreenStack, useNavigator, type ScreenLoader, type ScreenRenderer } from '../../utils/navigation';
 import type { Screen } from '../../utils/screens';
 import { cssColor, TextUtils } from '../../utils/TextUtils';
 import { useScreenSize } from '../../utils/useScreenSize';
@@ -39,7 +39,8 @@ export function PunchListPageInfo({ renderScreen, loadScreen }: { renderScreen: 
 
 function PunchListPage() {
   const services = useAppServices();
-  const state = useScreenState(() => new PunchListState(services));
+  const navigator = useNavigator();
+  const state = useScreenState(() => new PunchListState(services, navigator));
   const { width } = useScreenSize();
   ScreenUtil.init(width);
   const font = new FontUtil(width);

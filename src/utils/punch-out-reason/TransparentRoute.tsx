@@ -11,7 +11,7 @@ import './attendance-dialogs.css';
  */
 export function TransparentRoute({ children, label }: { children: ReactNode; label: string }) {
   return (
-    <ScreenDialog open seeThrough dismissOutside={false} label={label}>
+    <ScreenDialog open seeThrough label={label}>
       {children}
     </ScreenDialog>
   );

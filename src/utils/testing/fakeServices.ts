@@ -2,7 +2,9 @@ import { FakeApi, type FakeReply } from '../../network/testing/FakeApi';
 import { deferred } from './deferred';
 import { fakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
 import { createAppServices, type AppServices } from '../AppServices';
-import type { Navigator, NavOptions, Screen } from '../screens';
+import type { BackHandler, Navigator, NavOptions, Screen, ScreenPresence } from '../screens';
+import { ScreenStackCore, type ScreenSlotView, type StackChange } from '../screen-stack';
+import { MemoryHost } from './MemoryHost';
 import { RecordingMessages } from './RecordingMessages';
 
 export interface FakeServices extends AppServices {
@@ -26,60 +28,91 @@ export function fakeServices(options: Parameters<typeof fakePlatform>[0] & { str
 }
 
 /**
- * A navigator that records screen changes. A change that takes the screen away
- * tells its states it is leaving; until `done` resolves, the change is under way.
+ * The navigator of one screen on a real stack of screens held in memory, with
+ * another screen beneath it, that records the screen changes the stack took
+ * up. Leaving, staying and going are the stack's own; until `done` resolves,
+ * a change that loads a screen is under way, and its rejection fails the
+ * change as a screen that did not load.
  */
 export class RecordingNavigator implements Navigator {
-  readonly changes: { kind: 'replace' | 'push' | 'pop' | 'startOver'; screen?: Screen; animated?: boolean }[] = [];
-  backHandler: (() => boolean) | undefined;
-  private readonly _leavingListeners = new Set<(leaving: boolean) => void>();
-  /** What every change waits for before it ends; a rejection fails it, as a screen that did not load. */
+  readonly changes: StackChange[] = [];
+  /** What every change that opens a screen waits for before it ends. */
   done: Promise<void> = Promise.resolve();
+  /** The back key's end of the app, on the first screen. */
+  exits = 0;
+  readonly host = new MemoryHost<TestScreen>();
+  private readonly _stack: ScreenStackCore<TestScreen>;
+  private readonly _screen: ScreenSlotView;
 
-  async replace(screen: Screen, options: NavOptions = {}) {
-    this._leave();
-    this.changes.push({ kind: 'replace', screen, animated: options.animated ?? true });
-    await this._end();
+  constructor() {
+    this._stack = new ScreenStackCore<TestScreen>({
+      host: () => this.host,
+      draw: (screen, slot) => ({ screen, slot }),
+      load: () => this.done,
+      onEmpty: () => this.exits++,
+      onChange: (change) => this.changes.push(change),
+    });
+    const beneath = this._stack.component({ name: 'Homepage' });
+    const under = this._stack.component({ name: 'SplashScreen' });
+    this.host.views.push({ component: beneath }, { component: under });
+    this._screen = under.slot;
   }
-  async push(screen: Screen, options: NavOptions = {}) {
-    this.changes.push({ kind: 'push', screen, animated: options.animated ?? true });
-    await this.done;
+
+  replace(screen: Screen, options?: NavOptions): Promise<void> {
+    return this._screen.navigator.replace(screen, options);
   }
-  async pop() {
-    this._leave();
-    this.changes.push({ kind: 'pop' });
-    await this._end();
+  push(screen: Screen, options?: NavOptions): Promise<void> {
+    return this._screen.navigator.push(screen, options);
   }
-  async startOver(screen: Screen, options: NavOptions = {}) {
-    this._leave();
-    this.changes.push({ kind: 'startOver', screen, animated: options.animated ?? true });
-    await this._end();
+  pop(): Promise<void> {
+    return this._screen.navigator.pop();
   }
-  onLeaving(listener: (leaving: boolean) => void) {
-    this._leavingListeners.add(listener);
-    return () => this._leavingListeners.delete(listener);
+  startOver(screen: Screen, options?: NavOptions): Promise<void> {
+    return this._screen.navigator.startOver(screen, options);
   }
-  private _leave() {
-    for (const listener of [...this._leavingListeners]) listener(true);
-  }
-  private async _end() {
-    try {
-      await this.done;
-    } catch (error) {
-      for (const listener of [...this._leavingListeners]) listener(false);
-      throw error;
-    }
-  }
-  onBack(handler: () => boolean) {
-    this.backHandler = handler;
+  onBack(handler: BackHandler): () => void {
+    this._backHandler = handler;
+    const remove = this._screen.navigator.onBack(handler);
     return () => {
-      if (this.backHandler === handler) this.backHandler = undefined;
+      remove();
+      if (this._backHandler === handler) this._backHandler = undefined;
     };
   }
+  onPresence(listener: (presence: ScreenPresence) => void): () => void {
+    return this._screen.navigator.onPresence(listener);
+  }
+
+  /** The back-key handler the screen set, while it is set. */
+  get backHandler(): BackHandler | undefined {
+    return this._backHandler;
+  }
+  private _backHandler: BackHandler | undefined;
+
+  /** Where the screen stands. */
+  get presence(): ScreenPresence {
+    return this._screen.presence;
+  }
+
+  /** The back key, as the stack handles it on the screen on top. */
+  pressBack(): Promise<void> {
+    return this._stack.handleBack(() => Promise.resolve());
+  }
+
+  /** Resolves once no change is under way. */
+  settled(): Promise<void> {
+    return this._stack.whenIdle();
+  }
+
   /** The names of the screens opened, in order. */
   get opened(): string[] {
     return this.changes.filter((c) => c.screen).map((c) => `${c.kind} ${c.screen?.name}`);
   }
+}
+
+/** A screen as the stack in memory holds it. */
+interface TestScreen {
+  readonly screen: Screen;
+  readonly slot: ScreenSlotView;
 }
 
 /**

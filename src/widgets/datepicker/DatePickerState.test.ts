@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
+import { RecordingNavigator } from '../../utils/testing/fakeServices';
 import { ResponsiveStyle } from './CustomStyleSelector';
 import { _DatePickerState, scrollTarget, type HorizontalDatePickerConfig } from './DatePickerState';
 
@@ -18,7 +19,7 @@ function strip(overrides: Partial<HorizontalDatePickerConfig> = {}) {
     screenWidth: 393,
     ...overrides,
   };
-  const state = new _DatePickerState(config, () => FEB_5);
+  const state = new _DatePickerState(config, new RecordingNavigator(), () => FEB_5);
   state.start();
   return { state, picked };
 }

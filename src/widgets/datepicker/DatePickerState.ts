@@ -2,6 +2,7 @@
 // tap does and where the strip scrolls half a second after it first shows.
 import { addDays, isAfter, isSameDay, startOfDay, startOfMonth } from 'date-fns';
 import type { Argb } from '../../utils/TextUtils';
+import type { Navigator } from '../../utils/screens';
 import { ScreenState } from '../../utils/ScreenState';
 import { ResponsiveStyle, type CellTextStyle } from './CustomStyleSelector';
 
@@ -50,9 +51,10 @@ export class _DatePickerState extends ScreenState {
 
   constructor(
     public config: HorizontalDatePickerConfig,
+    navigator: Navigator,
     private readonly _now: () => Date = () => new Date(),
   ) {
-    super();
+    super({ navigator });
     this.createdAt = _now();
     this.pickedDate = config.pickedDate;
   }

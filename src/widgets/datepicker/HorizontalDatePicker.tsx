@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useNavigator } from '../../utils/navigation';
 import { useScreenState } from '../../utils/useScreenState';
 import { _DatePickerState, type HorizontalDatePickerConfig, type StripScroller } from './DatePickerState';
 import { DateWidget } from './DateWidget';
@@ -32,7 +33,8 @@ function linearScroller(list: () => HTMLElement | null): StripScroller {
 
 /** The attendance page's strip of the current month's days. */
 export function HorizontalDatePicker(props: HorizontalDatePickerProps) {
-  const state = useScreenState(() => new _DatePickerState(props, props.now));
+  const navigator = useNavigator();
+  const state = useScreenState(() => new _DatePickerState(props, navigator, props.now));
   const listRef = useRef<HTMLDivElement>(null);
   state.configure(props);
   state.scroller ??= linearScroller(() => listRef.current);

@@ -196,7 +196,7 @@ function InfoDialog({ state, width }: { state: _LeaveRequestState; width: number
 
 function WorkDateDialog({ state, width }: { state: _LeaveRequestState; width: number }) {
   return (
-    <ScreenDialog open={state.workDateDialogOpen} onClose={() => state.handleComboDialogClose()} dismissOutside={false} label="Work Date" className="leave-dialog">
+    <ScreenDialog open={state.workDateDialogOpen} onClose={() => state.dismissComboDateDialog()} dismissOutside={false} label="Work Date" className="leave-dialog">
       <div className="leave-info" style={{ width: width / 2 }}>
         <div className="leave-dialog-title">Work Date</div>
         {state.supportDates.map((row, i) => {

@@ -368,6 +368,11 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
     this.setState(() => (this.workDateDialogOpen = true));
   }
 
+  /** The back key on the work-date dialog closes it alone: the form and compensatory-off mode stay as they were. */
+  dismissComboDateDialog(): void {
+    this.setState(() => (this.workDateDialogOpen = false));
+  }
+
   /** "CLOSE" of the work-date dialog ends compensatory-off mode. */
   handleComboDialogClose(): void {
     this.setState(() => (this.workDateDialogOpen = false));
