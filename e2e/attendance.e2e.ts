@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { homeSettled, homeTile, reachHome } from './support/home';
 import { readJson } from '../server/wire';
 import { dialogClosingsWithin, nextDialogPresented } from './support/dialogs';
-import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
+import { expect, failScreenCode, pressBackKey, sentBodies, test } from './support/fixtures';
 import { readState } from './support/state';
 
 const HERE = { latitude: 19.076, longitude: 72.8777 };
@@ -132,6 +132,32 @@ test('a tap beside the reason dialog leaves it open; a tap beside the legend clo
   await page.mouse.click(10, 10);
   expect(await closings).toBe(0);
   await expect(page.getByRole('dialog', { name: 'Enter Remarks' })).toBeVisible();
+});
+
+test('a punch answered while the page waits for a screen whose code fails to load still ends on the page', async ({ page, server }) => {
+  await failScreenCode(page, 'punchListPageInfo');
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(/\/Save\.ashx\/ProcessRequest$/, async (route) => {
+    if (route.request().postData()?.includes('"MethodName":"savePunching"')) await answered;
+    await route.fallback();
+  });
+  await reachAttendance(page);
+  await punchButton(page, 'PUNCH IN').click();
+  await expect(attendance(page).getByRole('progressbar')).toBeVisible();
+  // The app bar stays usable under the veil: "Punch Details" from the drawer, whose screen does not come.
+  await page.getByTestId('app-bar').getByRole('button', { name: 'menu' }).click();
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/assets/punchListPageInfo-'));
+  await page.getByTestId('drawer').getByText('Punch Details').click();
+  await failed;
+  answer();
+  await expect(page.getByText('Punch In Success')).toBeVisible();
+  await expect(attendance(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(punchButton(page, 'PUNCH OUT')).toBeVisible();
+  await expect(dayCard(page).getByTestId('in-time')).not.toHaveText('In :0:0');
+  await expect(page.getByTestId('punch-history')).toHaveCount(0);
+  expect(await scheduledReminders(page)).toHaveLength(2);
+  expect(sentBodies(server, 'savePunching')).toHaveLength(1);
 });
 
 test('the back key does not close the reason dialog while its punch-out is on the way', async ({ page, server }) => {

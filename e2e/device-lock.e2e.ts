@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, holdScreenCode, test } from './support/fixtures';
 import { domQuiet } from './support/quiet';
 import { answerPrompts, changeAuthenticator, failNextPrompt, FINGERPRINT, simulateAuthenticator } from './support/local-auth';
 import { readState, seedState, signedInState } from './support/state';
@@ -39,6 +39,23 @@ test.describe('the device-lock screen', () => {
     await expectHome(page);
     // The home dashboard writes its own keys; of the lock's, only the choice changed.
     expect(await readState(page)).toMatchObject({ LOCK_SKIP: 'true', AUTO_LOGIN_ENABLED: before.AUTO_LOGIN_ENABLED });
+  });
+
+  test('a tap on the fingerprint icon while the dashboard comes in after "Skip Verification" opens no prompt', async ({ page }) => {
+    await simulateAuthenticator(page, FINGERPRINT);
+    const prompts = answerPrompts(page, true);
+    const home = await holdScreenCode(page, 'Homepage');
+    await openLockScreen(page, undefined);
+    const icon = await fingerprint(page).boundingBox();
+    await page.getByRole('button', { name: 'Skip Verification' }).click();
+    await home.requested;
+    // Where the icon is, as a finger taps, whatever the page says of it.
+    await page.mouse.click(icon!.x + icon!.width / 2, icon!.y + icon!.height / 2);
+    home.release();
+    await expectHome(page);
+    await domQuiet(page, 300);
+    expect(prompts).toEqual([]);
+    expect(await readState(page)).toMatchObject({ LOCK_SKIP: 'true' });
   });
 
   test('on iOS it gives the iOS instruction', async ({ page }) => {

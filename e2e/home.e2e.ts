@@ -233,6 +233,46 @@ test.describe('the header and the back key', () => {
     await expect.poll(() => signedOutState(page)).toEqual({ MOBILE_NUMBER: '0' });
   });
 
+  const CLOSINGS: [string, (page: Page) => Promise<void>][] = [
+    [
+      '"Cancel" on the logout question',
+      async (page) => {
+        await page.getByRole('button', { name: 'LOGOUT' }).click();
+        await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+      },
+    ],
+    [
+      'a tap outside the attendance sheet',
+      async (page) => {
+        const presented = nextDialogPresented(page);
+        await homeTile(page, 'Attendance Page').click();
+        await presented;
+        await page.getByTestId('sheet-attendance').locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+      },
+    ],
+  ];
+  for (const [what, close] of CLOSINGS) {
+    test(`the back key right after ${what} asks to exit, while that still fades out`, async ({ page }) => {
+      await reachHome(page);
+      await dashboardReady(page);
+      await close(page);
+      await pressBackKey(page);
+      await expect(page.getByRole('alertdialog').filter({ hasText: 'Do you want to exit from application?' })).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await expect(page.getByTestId('sheet-attendance')).toBeHidden();
+    });
+  }
+
+  test('a silent re-sign-in refused while the exit question is open leaves no dialog of the dashboard over the sign-in screen', async ({ page, server }) => {
+    server.script('validateUserStatus', { delayMs: 1500, body: { Response: [{ ERROR_CODE: '1', ERROR_MSG: 'Invalid password' }] } });
+    await reachHome(page);
+    await pressBackKey(page);
+    await expect(page.getByRole('alertdialog')).toContainText('Do you want to exit from application?');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('the device-lock switch turns the lock on and off through "LOCK_SKIP"', async ({ page }) => {
     await reachHome(page);
     await dashboardReady(page);

@@ -205,6 +205,31 @@ test.describe('the leave form', () => {
     await expect(leaveForm(page).getByRole('checkbox', { name: 'Comp Off' })).toBeChecked();
   });
 
+  test('the back key closes the work-date dialog alone: the form keeps what was entered, in compensatory off', async ({ page, server }) => {
+    server.world.leaveForm.supportDays.set('E1001', [{ id: 72, workDate: '2026-03-01', earned: 2, availed: 0, remarks: 'Plant shutdown' }]);
+    await openLeaveForm(page);
+    await leaveForm(page).getByRole('checkbox', { name: 'Comp Off' }).check();
+    await pickLeaveDates(page, '2026-03-12', '2026-03-12');
+    await fillReasonAndPhone(page, 'Comp off for shutdown work', '9876501234');
+    await handOverTo(page, 'EMP1003', 'Meera Pillai');
+    const presented = pickerPresented(page);
+    await box(page, 'Comp-off Date').click();
+    await presented;
+    const workDates = page.getByRole('dialog', { name: 'Work Date' });
+    await pressBackKey(page);
+    await expect(workDates).toBeHidden();
+    await expect(leaveForm(page).getByRole('checkbox', { name: 'Comp Off' })).toBeChecked();
+    await expect(box(page, 'Leave Type')).toHaveText('Compensatory Off');
+    await expect(box(page, 'From Date')).toHaveText('12-03-2026');
+    await expect(box(page, 'To Date')).toHaveText('12-03-2026');
+    await expect(leaveForm(page).getByLabel('Reason For Leave')).toHaveValue('Comp off for shutdown work');
+    await expect(leaveForm(page).getByLabel("Applicant's phone Number")).toHaveValue('9876501234');
+    await expect(box(page, 'Employee Name')).toHaveText('Meera Pillai');
+    await box(page, 'Comp-off Date').click();
+    await workDates.getByRole('button', { name: '01-03-2026' }).click();
+    await expect(box(page, 'Comp-off Date')).toHaveText('01-03-2026');
+  });
+
   test('looks up the hand-over colleague and refuses an unknown code', async ({ page, server }) => {
     await openLeaveForm(page);
     const code = leaveForm(page).getByLabel('Employee Code');

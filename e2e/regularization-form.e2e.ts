@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin';
-import { expect, pressBackKey, sentBodies, test } from './support/fixtures';
+import { expect, holdScreenCode, pressBackKey, sentBodies, test } from './support/fixtures';
 import { issuedTokenOf } from './support/leave-request';
 import { pictureUnderAppBar } from './support/picture-view';
 import { pickerPresented } from './support/pickers';
@@ -87,6 +87,27 @@ test.describe('a regularization request', () => {
     await pressBackKey(page);
     await expect(page.getByTestId('homepage')).toBeVisible();
     await expect(ownList).toHaveCount(0);
+    expect(sentBodies(server, 'saveEmployeeMarkAttendance')).toHaveLength(1);
+  });
+
+  test('the back key while the own request list comes in closes that list once it is in; the form beneath goes on with its save', async ({ page, server }) => {
+    server.script('saveEmployeeMarkAttendance', { delayMs: 3000, body: { Response: [{ ERROR_CODE: '0', ERROR_MSG: 'Success' }] } });
+    const ownListCode = await holdScreenCode(page, 'AttendanceRequestView');
+    await openRegForm(page);
+    await fillMissedPunchOut(page);
+    await submitReg(page);
+    await expect(regForm(page).getByRole('progressbar')).toBeVisible();
+    await regForm(page).getByRole('button', { name: 'my requests' }).click();
+    await ownListCode.requested;
+    await pressBackKey(page);
+    ownListCode.release();
+    const ownList = page.getByTestId('attendance-request-view');
+    await expect(ownList).toBeVisible();
+    await expect(ownList).toHaveCount(0);
+    await expect(regForm(page)).toBeVisible();
+    // The save's reply still reaches the form: its result, whose OK closes the form.
+    await closeAlert(page, 'Request Saved Successfully', 'OK');
+    await expect(page.getByTestId('homepage')).toBeVisible();
     expect(sentBodies(server, 'saveEmployeeMarkAttendance')).toHaveLength(1);
   });
 

@@ -53,3 +53,26 @@ export async function pressBackKey(page: Page): Promise<void> {
 export function sentBodies(server: StandIn, method: string): string[] {
   return server.requests(method).map((r) => r.text);
 }
+
+/**
+ * Holds back the code of a screen loaded on demand (its module, e.g.
+ * "Homepage") until `release`, as a slow phone would; `requested` resolves
+ * once the app has asked for it.
+ */
+export async function holdScreenCode(page: Page, module: string): Promise<{ requested: Promise<void>; release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(new RegExp(`/assets/${module}-[\\w-]+\\.js$`), async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  return { requested, release };
+}
+
+/** Makes every fetch of a screen's code (its module, e.g. "punchListPageInfo") fail, as a lost connection would. */
+export async function failScreenCode(page: Page, module: string): Promise<void> {
+  await page.route(new RegExp(`/assets/${module}-[\\w-]+\\.js$`), (route) => route.abort('connectionreset'));
+}

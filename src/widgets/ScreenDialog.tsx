@@ -52,11 +52,11 @@ export function ScreenDialog({
   testId?: string;
   children: ReactNode;
 } & Kind) {
-  const { shown, inert } = useScreenOverlay(open, onClose);
+  const overlay = useScreenOverlay(open, onClose);
   const classes = ['screen-dialog', sheetHeight !== undefined && 'screen-dialog-sheet', seeThrough && 'screen-dialog-see-through', className];
   return (
     <IonModal
-      isOpen={shown}
+      isOpen={overlay.shown}
       className={classes.filter(Boolean).join(' ')}
       data-testid={testId}
       style={sheetHeight !== undefined ? { '--height': `${sheetHeight}px` } : undefined}
@@ -64,13 +64,15 @@ export function ScreenDialog({
       showBackdrop={!seeThrough}
       enterAnimation={seeThrough ? fade(0, 1) : undefined}
       leaveAnimation={seeThrough ? fade(1, 0) : undefined}
+      onWillPresent={overlay.presenting}
+      onWillDismiss={(event) => overlay.dismissing(event.detail.role)}
       onDidDismiss={(event) => {
         // Only a tap outside or Escape is the user's close here (the back key tells the state itself); a close
         // the state asked for (even one still fading out while the dialog opens again) is not.
         if (isUserDismissal(event.detail.role)) onClose?.();
       }}
     >
-      <div className="screen-dialog-box" role="dialog" aria-label={label} inert={inert}>
+      <div className="screen-dialog-box" role="dialog" aria-label={label} inert={overlay.inert}>
         {children}
       </div>
     </IonModal>

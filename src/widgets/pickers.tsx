@@ -26,18 +26,20 @@ export interface TimePickerRequest {
 }
 
 function PickerFrame({ open, kind, onCancel, children }: { open: boolean; kind: string; onCancel: () => void; children: ReactNode }) {
-  const { shown, inert } = useScreenOverlay(open, onCancel);
+  const overlay = useScreenOverlay(open, onCancel);
   return (
     <IonModal
-      isOpen={shown}
+      isOpen={overlay.shown}
       className="app-picker"
       data-testid={`${kind}-picker`}
+      onWillPresent={overlay.presenting}
+      onWillDismiss={(event) => overlay.dismissing(event.detail.role)}
       onDidDismiss={(event) => {
         // Closed by a tap outside; a choice has cleared the request already.
         if (isUserDismissal(event.detail.role)) onCancel();
       }}
     >
-      <div style={{ display: 'contents' }} inert={inert}>
+      <div style={{ display: 'contents' }} inert={overlay.inert}>
         {children}
       </div>
     </IonModal>
