@@ -38,23 +38,19 @@ export class RecordingNavigator implements Navigator {
   readonly changes: StackChange[] = [];
   /** What every change that opens a screen waits for before it ends. */
   done: Promise<void> = Promise.resolve();
-  /** The back key's end of the app, on the first screen. */
-  exits = 0;
-  readonly host = new MemoryHost<TestScreen>();
-  private readonly _stack: ScreenStackCore<TestScreen>;
   private readonly _screen: ScreenSlotView;
 
   constructor() {
-    this._stack = new ScreenStackCore<TestScreen>({
-      host: () => this.host,
+    const host = new MemoryHost<TestScreen>();
+    const stack = new ScreenStackCore<TestScreen>({
+      host: () => host,
       draw: (screen, slot) => ({ screen, slot }),
       load: () => this.done,
-      onEmpty: () => this.exits++,
       onChange: (change) => this.changes.push(change),
     });
-    const beneath = this._stack.component({ name: 'Homepage' });
-    const under = this._stack.component({ name: 'SplashScreen' });
-    this.host.views.push({ component: beneath }, { component: under });
+    const beneath = stack.component({ name: 'Homepage' });
+    const under = stack.component({ name: 'SplashScreen' });
+    host.views.push({ component: beneath }, { component: under });
     this._screen = under.slot;
   }
 
@@ -91,16 +87,6 @@ export class RecordingNavigator implements Navigator {
   /** Where the screen stands. */
   get presence(): ScreenPresence {
     return this._screen.presence;
-  }
-
-  /** The back key, as the stack handles it on the screen on top. */
-  pressBack(): Promise<void> {
-    return this._stack.handleBack(() => Promise.resolve());
-  }
-
-  /** Resolves once no change is under way. */
-  settled(): Promise<void> {
-    return this._stack.whenIdle();
   }
 
   /** The names of the screens opened, in order. */
