@@ -43,7 +43,7 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
   const showDialog = (options: DialogOptions): DialogHandle => {
     let element: HTMLIonAlertElement | undefined;
     let closed = false;
-    const mode = options.style === 'ios' || kind === 'ios' ? 'ios' : 'md';
+    const mode = options.style === 'ios' ? 'ios' : options.style === 'material' ? 'md' : kind === 'ios' ? 'ios' : 'md';
     // The caller's close rules hold in either look.
     const entry = { handle: undefined as unknown as DialogHandle, backKeyDismiss: options.backKeyDismiss ?? true };
     const finish = () => {

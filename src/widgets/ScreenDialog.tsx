@@ -55,6 +55,8 @@ export function ScreenDialog({
   return (
     <IonModal
       isOpen={open}
+      // One form on every platform: on iOS too the Material frame, backdrop and motion.
+      mode="md"
       className={classes.filter(Boolean).join(' ')}
       data-testid={testId}
       style={sheetHeight !== undefined ? { '--height': `${sheetHeight}px` } : undefined}
