@@ -44,7 +44,7 @@ async function alertLook(page: Page) {
     const box = alert.querySelector<HTMLElement>('.alert-wrapper')!;
     const frame = getComputedStyle(box);
     return {
-      box: { width: box.offsetWidth, corner: frame.borderRadius, background: frame.backgroundColor, shadow: frame.boxShadow },
+      box: { width: box.offsetWidth, screenWidth: innerWidth, corner: frame.borderRadius, background: frame.backgroundColor, shadow: frame.boxShadow },
       title: text(alert.querySelector('.alert-title')!),
       message: text(alert.querySelector('.alert-message')!),
       buttons: [...alert.querySelectorAll<HTMLElement>('.alert-button')].map((button) => ({
@@ -142,8 +142,10 @@ test.describe('a dialog of one form looks on iOS as on Android', () => {
   for (const { dialog, open } of ALERTS) {
     test(dialog, async ({ context, page, server }) => {
       const { android, ios } = await onBothPlatforms(context, page, server, open, alertLook);
-      // Material on both: the texts at the start, the box with its small corners.
+      // Material on both: the texts at the start, half the screen wide, the labels centred.
       expect(android.title.align).toBe('start');
+      expect(Math.abs(android.box.width - android.box.screenWidth / 2)).toBeLessThanOrEqual(1);
+      expect(android.buttons.map((b) => b.labelAt)).toEqual(android.buttons.map(() => 'center'));
       expect(ios).toEqual(android);
     });
   }
