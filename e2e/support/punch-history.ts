@@ -6,8 +6,8 @@ import { homeSettled, homeTile, reachHome } from './home';
 import { pickDate, pickerPresented } from './pickers';
 
 /** From a cold start on the dashboard through the attendance sheet's "Punch Details". */
-export async function reachPunchHistory(page: Page): Promise<void> {
-  await reachHome(page);
+export async function reachPunchHistory(page: Page, query = ''): Promise<void> {
+  await reachHome(page, {}, query);
   await homeSettled(page);
   // A sheet tapped while it still slides in does not finish closing.
   const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));

@@ -16,8 +16,12 @@ export interface DialogOptions {
   title?: string;
   message: string;
   buttons: DialogButton[];
-  /** "platform" follows the device (Material on Android, iOS on iOS); "ios" is iOS style everywhere. */
-  style?: 'platform' | 'ios';
+  /**
+   * "platform" follows the device (Material on Android, iOS on iOS); "ios" is
+   * iOS style everywhere; "material" is Material everywhere, for a dialog of
+   * one form that must not turn into an iOS alert on iOS.
+   */
+  style?: 'platform' | 'ios' | 'material';
   /** Whether a tap outside closes it (default true), in either look: the caller passes what its screen asks for. */
   backdropDismiss?: boolean;
   /** A class for a screen's own look of its dialog, beside the shared ones. */

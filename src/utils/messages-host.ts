@@ -30,7 +30,7 @@ export function createMessages(kind: PlatformKind): CustomAlertDialog {
   const showDialog = (options: DialogOptions): DialogHandle => {
     let element: HTMLIonAlertElement | undefined;
     let closed = false;
-    const mode = options.style === 'ios' || kind === 'ios' ? 'ios' : 'md';
+    const mode = options.style === 'ios' ? 'ios' : options.style === 'material' ? 'md' : kind === 'ios' ? 'ios' : 'md';
     // It takes the back key while it shows, even where the key does not close it, so the key never acts on
     // what lies beneath; the caller's close rules hold in either look.
     const backKeyDismiss = options.backKeyDismiss ?? true;

@@ -57,6 +57,8 @@ export function ScreenDialog({
   return (
     <IonModal
       isOpen={overlay.shown}
+      // One form on every platform: on iOS too the Material frame, backdrop and motion.
+      mode="md"
       className={classes.filter(Boolean).join(' ')}
       data-testid={testId}
       style={sheetHeight !== undefined ? { '--height': `${sheetHeight}px` } : undefined}

@@ -1,6 +1,7 @@
 // The app's one date picker and one time picker, drawn as the platform's
-// dialog pickers. The screen's state holds the open request; "CANCEL", a tap
-// outside and the back key change nothing.
+// dialog pickers (a date picker may be Material on every platform). The
+// screen's state holds the open request; "CANCEL", a tap outside and the back
+// key change nothing.
 import { IonModal } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { parseServerDay, wireDate } from '../foundation/date-patterns';
@@ -16,6 +17,9 @@ export interface DatePickerRequest {
   readonly initial: Date;
 }
 
+/** "platform" follows the device; "material" is the Material calendar on every platform. */
+export type DatePickerLook = 'platform' | 'material';
+
 export interface TimeOfDay {
   readonly hour: number;
   readonly minute: number;
@@ -25,11 +29,12 @@ export interface TimePickerRequest {
   readonly initial: TimeOfDay;
 }
 
-function PickerFrame({ open, kind, onCancel, children }: { open: boolean; kind: string; onCancel: () => void; children: ReactNode }) {
+function PickerFrame({ open, kind, mode, onCancel, children }: { open: boolean; kind: string; mode?: 'md'; onCancel: () => void; children: ReactNode }) {
   const overlay = useScreenOverlay(open, onCancel);
   return (
     <IonModal
       isOpen={overlay.shown}
+      mode={mode}
       className="app-picker"
       data-testid={`${kind}-picker`}
       onWillPresent={overlay.presenting}
@@ -60,10 +65,21 @@ function Actions({ onCancel, onOk }: { onCancel: () => void; onOk: () => void })
 }
 
 /** A calendar between the request's first and last days; the picked day comes back at local midnight. */
-export function DatePickerDialog({ request, onPicked, onCancel }: { request: DatePickerRequest | undefined; onPicked: (day: Date) => void; onCancel: () => void }) {
+export function DatePickerDialog({
+  request,
+  look = 'platform',
+  onPicked,
+  onCancel,
+}: {
+  request: DatePickerRequest | undefined;
+  look?: DatePickerLook;
+  onPicked: (day: Date) => void;
+  onCancel: () => void;
+}) {
+  const mode = look === 'material' ? 'md' : undefined;
   return (
-    <PickerFrame open={request !== undefined} kind="date" onCancel={onCancel}>
-      {request && <DateBody key={`${request.initial.getTime()}-${request.first.getTime()}-${request.last.getTime()}`} request={request} onPicked={onPicked} onCancel={onCancel} />}
+    <PickerFrame open={request !== undefined} kind="date" mode={mode} onCancel={onCancel}>
+      {request && <DateBody key={`${request.initial.getTime()}-${request.first.getTime()}-${request.last.getTime()}`} request={request} mode={mode} onPicked={onPicked} onCancel={onCancel} />}
     </PickerFrame>
   );
 }
@@ -74,11 +90,12 @@ function clampDay(day: Date, first: Date, last: Date): Date {
   return day;
 }
 
-function DateBody({ request, onPicked, onCancel }: { request: DatePickerRequest; onPicked: (day: Date) => void; onCancel: () => void }) {
+function DateBody({ request, mode, onPicked, onCancel }: { request: DatePickerRequest; mode?: 'md'; onPicked: (day: Date) => void; onCancel: () => void }) {
   const [day, setDay] = useState(() => wireDate(clampDay(request.initial, request.first, request.last)));
   return (
     <>
       <IonDatetime
+        mode={mode}
         presentation="date"
         locale="en-US"
         min={wireDate(request.first)}

@@ -445,6 +445,7 @@ export class _AttendancePageNewState extends ScreenState implements MvpAttendanc
       title: 'TANDRIL',
       message,
       backdropDismiss,
+      style: 'material',
       cssClass: BRAND_DIALOG_LOOK,
       buttons: [{ text: 'Okay', handler: () => this.run('sign-out', () => signOut(this.services, this.navigator)) }],
     });

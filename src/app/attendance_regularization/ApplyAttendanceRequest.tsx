@@ -60,7 +60,7 @@ export function ApplyAttendanceRequest() {
       <ChoiceDialogs state={state} width={width} />
       <InfoDialog state={state} width={width} />
       <UploadDialog state={state} width={width} />
-      <DatePickerDialog request={state.datePicker} onPicked={(day) => state.datePicked(day)} onCancel={() => state.datePickerCancelled()} />
+      <DatePickerDialog request={state.datePicker} look="material" onPicked={(day) => state.datePicked(day)} onCancel={() => state.datePickerCancelled()} />
       <TimePickerDialog request={state.timePicker} onPicked={(time) => state.timePicked(time)} onCancel={() => state.timePickerCancelled()} />
     </IonPage>
   );

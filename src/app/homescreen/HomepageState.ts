@@ -379,6 +379,7 @@ export class _Homepage extends ScreenState implements MvpHomepage, MvpLogin {
       title: 'TANDRIL',
       message,
       backdropDismiss: false,
+      style: 'material',
       cssClass: BRAND_DIALOG_LOOK,
       buttons: [
         { text: no, role: 'cancel' },

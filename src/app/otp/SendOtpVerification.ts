@@ -86,6 +86,7 @@ export class SendOtpVerification extends ScreenState implements MvpOtpGet {
         { text: 'OK', handler: () => this.run('skip', () => this.navigateToBiometricCheckScreen()) },
       ],
       backdropDismiss: false,
+      style: 'material',
       cssClass: SKIP_DIALOG_LOOK,
     });
   }

@@ -59,7 +59,7 @@ export function LeaveRequest() {
       <TypeDialog state={state} width={width} />
       <InfoDialog state={state} width={width} />
       <WorkDateDialog state={state} width={width} />
-      <DatePickerDialog request={state.datePicker?.request} onPicked={(day) => state.dayPicked(day)} onCancel={() => state.pickerCancelled()} />
+      <DatePickerDialog request={state.datePicker?.request} look="material" onPicked={(day) => state.dayPicked(day)} onCancel={() => state.pickerCancelled()} />
     </IonPage>
   );
 }

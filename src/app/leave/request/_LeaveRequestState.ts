@@ -476,6 +476,7 @@ export class _LeaveRequestState extends ScreenState implements MvpLeaveApply {
         title: 'Alert',
         message: question,
         cssClass: 'leave-lop-dialog',
+        style: 'material',
         backdropDismiss: false,
         buttons: [
           { text: 'CLOSE', role: 'cancel', handler: () => answered(false) },
