@@ -36,7 +36,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const url = route.request().url().replace(base, standIn.url);
       // A scripted dropped connection reaches the page as a reset connection.
       const response = await route.fetch({ url }).catch(() => undefined);
-      await (response ? route.fulfill({ response }) : route.abort('connectionreset'));
+      // A page that closed meanwhile (the test ended while a call was on its way) has nothing left to answer.
+      await (response ? route.fulfill({ response }) : route.abort('connectionreset')).catch(() => {});
     });
     await use(context);
   },
