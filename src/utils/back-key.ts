@@ -18,19 +18,24 @@ export interface BackKeyLayer {
 
 /** A stack of screens, as the back key sees it. */
 export interface BackKeyStack {
-  /** How deep it is nested: the innermost stack that shows takes the key. */
-  readonly level: number;
-  /** Whether it is on the page and neither covered nor fading out. */
-  showing(): boolean;
-  /** Resolves once no screen change of it is under way. */
-  whenIdle(): Promise<void>;
+  /** A screen change is under way. */
   readonly busy: boolean;
+  /** Resolves once no screen change is under way. */
+  whenIdle(): Promise<void>;
   /** The key on its top screen; `passOn` hands it to the next stack out. */
   handleBack(passOn: () => Promise<void>): Promise<void>;
 }
 
+/** Where a stack stands on the page. */
+export interface StackPlace {
+  /** How deep it is nested: the innermost stack that shows takes the key. */
+  readonly level: number;
+  /** Whether it is on the page and neither covered nor fading out. */
+  showing(): boolean;
+}
+
 const layers: BackKeyLayer[] = [];
-const stacks = new Set<BackKeyStack>();
+const stacks = new Map<BackKeyStack, StackPlace>();
 let pressed: Promise<void> = Promise.resolve();
 let listening = false;
 
@@ -54,20 +59,22 @@ export function addBackKeyLayer(layer: BackKeyLayer): () => void {
   };
 }
 
-export function addBackKeyStack(stack: BackKeyStack): () => void {
+export function addBackKeyStack(stack: BackKeyStack, place: StackPlace): () => void {
   listen();
-  stacks.add(stack);
+  stacks.set(stack, place);
   return () => stacks.delete(stack);
 }
 
 /** One press of the key, once every screen change under way is done. */
 export async function handleBackKey(): Promise<void> {
-  for (let busy = [...stacks].filter((s) => s.busy); busy.length > 0; busy = [...stacks].filter((s) => s.busy)) {
-    await Promise.all(busy.map((s) => s.whenIdle()));
-  }
+  // A change that ends may start another (a reply that opens a screen), so look again until none is under way.
+  while ([...stacks.keys()].some((s) => s.busy)) await Promise.all([...stacks.keys()].map((s) => s.whenIdle()));
   const top = layers[layers.length - 1];
   if (top) return top.onBackKey();
-  const showing = [...stacks].filter((s) => s.showing()).sort((a, b) => b.level - a.level);
+  const showing = [...stacks]
+    .filter(([, place]) => place.showing())
+    .sort(([, a], [, b]) => b.level - a.level)
+    .map(([stack]) => stack);
   const on = async (i: number): Promise<void> => showing[i]?.handleBack(() => on(i + 1));
   await on(0);
 }

@@ -94,18 +94,13 @@ export function ScreenStack({
 
   useEffect(
     () =>
-      addBackKeyStack({
+      addBackKeyStack(stack, {
         level,
         showing: () => {
           const nav = navRef.current;
           // A stack inside a screen that is covered or fading out does not take the key.
           return !!nav?.isConnected && !nav.closest('.ion-page-hidden, .ion-page-invisible');
         },
-        get busy() {
-          return stack.busy;
-        },
-        whenIdle: () => stack.whenIdle(),
-        handleBack: (passOn) => stack.handleBack(passOn),
       }),
     [stack, level],
   );

@@ -1,42 +1,33 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addBackKeyLayer, addBackKeyStack, handleBackKey } from './back-key';
-import { ScreenStackCore, type ScreenSlotView } from './screen-stack';
+import type { ScreenSlotView } from './screen-stack';
 import type { Screen, ScreenName, ScreenPresence } from './screens';
 import { deferred } from './testing/deferred';
-import { MemoryHost } from './testing/MemoryHost';
-
-interface Drawn {
-  readonly screen: Screen;
-  readonly slot: ScreenSlotView;
-}
+import { stackInMemory } from './testing/MemoryHost';
 
 const registered: (() => void)[] = [];
 afterEach(() => registered.splice(0).forEach((remove) => remove()));
 
-/** A stack in memory starting with `first`; screens of the names in `slow` load when the test says. */
+/** A stack in memory starting with `first`, whose screens' code loads when the test says (`slow`). */
 function stack(first: ScreenName, options: { outer?: ScreenSlotView; level?: number } = {}) {
-  const host = new MemoryHost<Drawn>();
   const loads = new Map<ScreenName, ReturnType<typeof deferred<void>>>();
   const exits: string[] = [];
-  const core = new ScreenStackCore<Drawn>({
-    host: () => host,
-    draw: (screen, slot) => ({ screen, slot }),
-    load: (screen) => loads.get(screen.name)?.promise ?? Promise.resolve(),
-    onEmpty: options.outer ? undefined : () => exits.push(first),
-    outer: options.outer?.navigator,
-  });
-  const root = core.component({ name: first } as Screen);
-  host.views.push({ component: root });
-  registered.push(core.followHolder());
-  registered.push(addBackKeyStack({ level: options.level ?? 0, showing: () => true, get busy() { return core.busy; }, whenIdle: () => core.whenIdle(), handleBack: (passOn) => core.handleBack(passOn) }));
+  const held = stackInMemory(
+    {
+      load: (screen) => loads.get(screen.name)?.promise ?? Promise.resolve(),
+      onEmpty: options.outer ? undefined : () => exits.push(first),
+      outer: options.outer?.navigator,
+    },
+    [{ name: first } as Screen],
+  );
+  registered.push(held.core.followHolder());
+  registered.push(addBackKeyStack(held.core, { level: options.level ?? 0, showing: () => true }));
   const slow = (name: ScreenName) => {
     const load = deferred<void>();
     loads.set(name, load);
     return load;
   };
-  const shown = () => host.views.map((v) => v.component.screen.name);
-  const top = () => host.views[host.views.length - 1]!.component.slot;
-  return { core, root: root.slot, slow, shown, top, exits };
+  return { root: held.started[0]!, slow, shown: held.shown, top: held.top, exits };
 }
 
 /** Every presence a screen is told of, in order. */

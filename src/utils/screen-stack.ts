@@ -3,6 +3,7 @@
 // key does on it. ion-nav draws it in the app; tests drive it over a host in
 // memory, so every screen state's test goes through these rules.
 import { logFailure, Logger } from '../foundation/log';
+import type { BackKeyStack } from './back-key';
 import type { BackHandler, Navigator, NavOptions, Screen, ScreenPresence } from './screens';
 
 const log = Logger.named('navigation');
@@ -36,6 +37,8 @@ export interface ScreenSlotView {
   /** The navigator bound to this screen. */
   readonly navigator: Navigator;
   readonly presence: ScreenPresence;
+  /** What the back key does while the screen is on top, as the screen set it. */
+  readonly backHandler: BackHandler | undefined;
   /** Calls `listener` at every change of `presence`; returns the remover. */
   subscribe(listener: () => void): () => void;
 }
@@ -94,7 +97,7 @@ export interface StackSetup<C> {
   readonly onChange?: (change: StackChange) => void;
 }
 
-export class ScreenStackCore<C extends object> {
+export class ScreenStackCore<C extends object> implements BackKeyStack {
   private readonly _slots = new WeakMap<object, ScreenSlot>();
   /** The slots of screens not yet gone, for a nested stack to tell them of their holder. */
   private readonly _live = new Set<ScreenSlot>();

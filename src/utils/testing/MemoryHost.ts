@@ -1,4 +1,5 @@
-import type { HostView, StackHost } from '../screen-stack';
+import { ScreenStackCore, type HostView, type ScreenSlotView, type StackHost, type StackSetup } from '../screen-stack';
+import type { Screen } from '../screens';
 
 /** What draws a stack of screens in tests: a list, top last, where every change is done at once. */
 export class MemoryHost<C> implements StackHost<C> {
@@ -32,4 +33,26 @@ export class MemoryHost<C> implements StackHost<C> {
     this.views.splice(0, this.views.length, { component });
     return Promise.resolve(true);
   }
+}
+
+/** A screen as a stack in memory holds it. */
+export interface HeldScreen {
+  readonly screen: Screen;
+  readonly slot: ScreenSlotView;
+}
+
+/** A real stack of screens held in memory, starting with `screens` (top last). */
+export function stackInMemory(setup: Omit<StackSetup<HeldScreen>, 'host' | 'draw'>, screens: readonly Screen[]) {
+  const host = new MemoryHost<HeldScreen>();
+  const core = new ScreenStackCore<HeldScreen>({ ...setup, host: () => host, draw: (screen, slot) => ({ screen, slot }) });
+  for (const screen of screens) host.views.push({ component: core.component(screen) });
+  return {
+    core,
+    /** The slots of the screens it started with, in order. */
+    started: host.views.map((v) => v.component.slot),
+    /** The names of the screens it holds now, top last. */
+    shown: () => host.views.map((v) => v.component.screen.name),
+    /** The screen on top now. */
+    top: () => host.views[host.views.length - 1]!.component.slot,
+  };
 }

@@ -3,8 +3,8 @@ import { deferred } from './deferred';
 import { fakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
 import { createAppServices, type AppServices } from '../AppServices';
 import type { BackHandler, Navigator, NavOptions, Screen, ScreenPresence } from '../screens';
-import { ScreenStackCore, type ScreenSlotView, type StackChange } from '../screen-stack';
-import { MemoryHost } from './MemoryHost';
+import type { ScreenSlotView, StackChange } from '../screen-stack';
+import { stackInMemory } from './MemoryHost';
 import { RecordingMessages } from './RecordingMessages';
 
 export interface FakeServices extends AppServices {
@@ -41,17 +41,8 @@ export class RecordingNavigator implements Navigator {
   private readonly _screen: ScreenSlotView;
 
   constructor() {
-    const host = new MemoryHost<TestScreen>();
-    const stack = new ScreenStackCore<TestScreen>({
-      host: () => host,
-      draw: (screen, slot) => ({ screen, slot }),
-      load: () => this.done,
-      onChange: (change) => this.changes.push(change),
-    });
-    const beneath = stack.component({ name: 'Homepage' });
-    const under = stack.component({ name: 'SplashScreen' });
-    host.views.push({ component: beneath }, { component: under });
-    this._screen = under.slot;
+    const { started } = stackInMemory({ load: () => this.done, onChange: (change) => this.changes.push(change) }, [{ name: 'Homepage' }, { name: 'SplashScreen' }]);
+    this._screen = started[1]!;
   }
 
   replace(screen: Screen, options?: NavOptions): Promise<void> {
@@ -67,12 +58,7 @@ export class RecordingNavigator implements Navigator {
     return this._screen.navigator.startOver(screen, options);
   }
   onBack(handler: BackHandler): () => void {
-    this._backHandler = handler;
-    const remove = this._screen.navigator.onBack(handler);
-    return () => {
-      remove();
-      if (this._backHandler === handler) this._backHandler = undefined;
-    };
+    return this._screen.navigator.onBack(handler);
   }
   onPresence(listener: (presence: ScreenPresence) => void): () => void {
     return this._screen.navigator.onPresence(listener);
@@ -80,9 +66,8 @@ export class RecordingNavigator implements Navigator {
 
   /** The back-key handler the screen set, while it is set. */
   get backHandler(): BackHandler | undefined {
-    return this._backHandler;
+    return this._screen.backHandler;
   }
-  private _backHandler: BackHandler | undefined;
 
   /** Where the screen stands. */
   get presence(): ScreenPresence {
@@ -93,12 +78,6 @@ export class RecordingNavigator implements Navigator {
   get opened(): string[] {
     return this.changes.filter((c) => c.screen).map((c) => `${c.kind} ${c.screen?.name}`);
   }
-}
-
-/** A screen as the stack in memory holds it. */
-interface TestScreen {
-  readonly screen: Screen;
-  readonly slot: ScreenSlotView;
 }
 
 /**
