@@ -205,14 +205,20 @@ test.describe('the leave form', () => {
     await expect(leaveForm(page).getByRole('checkbox', { name: 'Comp Off' })).toBeChecked();
   });
 
-  test('the back key closes the work-date dialog alone: the form keeps what was entered, in compensatory off', async ({ page, server }) => {
+  test('the back key closes the to-date picker and the work-date dialog alone: the form keeps what was entered, in compensatory off', async ({ page, server }) => {
     server.world.leaveForm.supportDays.set('E1001', [{ id: 72, workDate: '2026-03-01', earned: 2, availed: 0, remarks: 'Plant shutdown' }]);
     await openLeaveForm(page);
     await leaveForm(page).getByRole('checkbox', { name: 'Comp Off' }).check();
     await pickLeaveDates(page, '2026-03-12', '2026-03-12');
     await fillReasonAndPhone(page, 'Comp off for shutdown work', '9876501234');
     await handOverTo(page, 'EMP1003', 'Meera Pillai');
-    const presented = pickerPresented(page);
+    let presented = pickerPresented(page);
+    await box(page, 'To Date').click();
+    await presented;
+    await pressBackKey(page);
+    await expect(page.locator('ion-modal[data-testid="date-picker"]')).toBeHidden();
+    await expect(box(page, 'To Date')).toHaveText('12-03-2026');
+    presented = pickerPresented(page);
     await box(page, 'Comp-off Date').click();
     await presented;
     const workDates = page.getByRole('dialog', { name: 'Work Date' });
